@@ -1,0 +1,37 @@
+import { defineConfig } from 'vitest/config';
+import { resolve } from 'node:path';
+
+// The app is written against the React Native component API and rendered in the
+// browser by react-native-web; `.web.*` files win so react-native-svg picks its
+// DOM implementation.
+export default defineConfig(() => ({
+  root: '.',
+  resolve: {
+    alias: { 'react-native': 'react-native-web' },
+    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+  },
+  define: {
+    // The one build setting: the app server's base address ('' = no server).
+    __API_BASE__: JSON.stringify(process.env.MARLOWIN_API_BASE ?? ''),
+  },
+  build: {
+    outDir: process.env.MARLOWIN_OUT_DIR ?? 'dist',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 2000,
+    rollupOptions: {
+      input: {
+        app: resolve(import.meta.dirname, 'index.html'),
+        world: resolve(import.meta.dirname, 'world.html'),
+      },
+    },
+  },
+  server: {
+    port: 5173,
+    proxy: { '/api': 'http://localhost:8080', '/ws': { target: 'ws://localhost:8080', ws: true }, '/privacy': 'http://localhost:8080' },
+  },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    environment: 'node',
+    testTimeout: 20000,
+  },
+}));
