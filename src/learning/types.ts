@@ -1,0 +1,112 @@
+// Records of the learning catalogue and of the questions made from it.
+import type { HatId } from '../core/look';
+
+/** One stored question: "tier|question|right|wrong|wrong|wrong|explanation". */
+export type QuestionRow = string;
+
+/** The 14 kinds of generated numeric questions. */
+export type GeneratorKind =
+  | 'arith'
+  | 'ranch'
+  | 'vet'
+  | 'builder'
+  | 'electric'
+  | 'mech'
+  | 'code'
+  | 'nurse'
+  | 'fire'
+  | 'chef'
+  | 'drone'
+  | 'money'
+  | 'biz'
+  | 'drive';
+
+export interface Chapter {
+  id: string;
+  title: string;
+  blurb: string;
+  signs?: true;
+  bank?: QuestionRow[];
+  gen?: GeneratorKind;
+  exam?: true;
+}
+
+export interface Path {
+  id: string;
+  kind: 'career' | 'life';
+  title: string;
+  icon: string;
+  color: string;
+  hat: HatId;
+  tagline: string;
+  about: string;
+  steps: string[];
+  chapters: Chapter[];
+  glossary: [string, string][];
+  field: string[];
+}
+
+export type SignId =
+  | 'stop'
+  | 'yield'
+  | 'speed'
+  | 'noenter'
+  | 'wrongway'
+  | 'oneway'
+  | 'rrx'
+  | 'crossbuck'
+  | 'school'
+  | 'merge'
+  | 'curve'
+  | 'twoway'
+  | 'signal'
+  | 'stopahead'
+  | 'nopass'
+  | 'work'
+  | 'hospital';
+
+export type QuestionVisual = { kind: 'sign'; id: SignId } | { kind: 'emoji'; text: string };
+
+export interface Question {
+  q: string;
+  a: string;
+  opts: string[];
+  ex: string;
+  tier: number;
+  vis?: QuestionVisual;
+}
+
+/** Day key: the local calendar date "YYYY-MM-DD". */
+export type DayKey = string;
+
+export type DailyKind = 'correct' | 'game' | 'collect' | 'world' | 'review';
+
+export interface DailyQuest {
+  id: string;
+  kind: DailyKind;
+  label: string;
+  icon: string;
+  goal: number;
+  n: number;
+}
+
+export interface DailyState {
+  day: DayKey;
+  quests: DailyQuest[];
+  claimed: boolean;
+}
+
+export interface StreakState {
+  days: number;
+  last: DayKey;
+  best: number;
+}
+
+export interface ReviewItem {
+  q: string;
+  a: string;
+  opts: string[];
+  ex: string;
+  box: number;
+  due: number;
+}
