@@ -1,0 +1,59 @@
+import type { PathContent } from './types';
+
+export const content: PathContent = {
+  tagline: 'Care for animals and grow food for all.',
+  about:
+    'Ranchers and farmers raise animals and grow the crops that feed us all. They work outdoors in every season, caring for the land, the water and every living thing on it.',
+  steps: [
+    'Grow a garden and help care for a pet at home.',
+    'Join 4-H or FFA and raise a project animal.',
+    'Work summers on a farm or ranch to learn the job.',
+    'Study agriculture, then run or manage your own land.',
+  ],
+  glossary: [
+    ['Cattle', 'Cows, bulls and steers together'],
+    ['Calf', 'A young cow or bull'],
+    ['Herd', 'A group of animals that live together'],
+    ['Pasture', 'Grassy land where animals graze'],
+    ['Hay', 'Dried grass saved as animal food'],
+    ['Livestock', 'Animals raised on a farm or ranch'],
+    ['Harvest', 'Gathering crops when they are ripe'],
+    ['Irrigation', 'Bringing water to fields and crops'],
+  ],
+  field: [
+    'Photograph a fruit or vegetable that was grown on a farm.',
+    'Find a patch of grass and photograph it up close.',
+    'Find a fence or a gate and take a picture of it.',
+    'Find a food at home that is made from milk and photograph it.',
+  ],
+  chapters: {
+    land: {
+      blurb: 'Farm animals, crops, soil and the seasons.',
+      bank: [
+        '0|What sound does a cow make?|Moo|Oink|Baa|Cluck|Cows moo to call their calves and their herd.',
+        '0|A baby cow is called a…|Calf|Lamb|Foal|Chick|A young cow or bull is a calf.',
+        '0|Which farm animal gives us wool?|Sheep|Pig|Chicken|Cow|Sheep grow wool, and it is sheared off once a year.',
+        '0|What do hens lay?|Eggs|Milk|Wool|Honey|A healthy hen can lay about one egg a day.',
+        '0|What do plants need to grow?|Sun, water and soil|Only candy|Only darkness|Only snow|Plants make their food from sunlight and water.',
+        '1|A cow\'s stomach has how many parts?|Four|One|Two|Ten|Four parts help a cow break down tough grass.',
+        '1|Why do farmers change which crop grows in a field each year?|To keep the soil healthy and stop pests|To make the field look different|Because seeds get bored|To use less sunlight|Crop rotation feeds the soil and breaks pest cycles.',
+        '2|Why do ranchers move cattle from pasture to pasture?|Resting grass regrows and the soil is protected|Cattle get tired of the same view|It makes cattle grow wool|It stops cows from mooing|Rotational grazing lets grass and roots recover.',
+        '2|What does a legume crop such as alfalfa add to the soil?|Nitrogen|Salt|Plastic|Sand|Bacteria on legume roots take nitrogen from the air.',
+        '2|About how long is a cow pregnant before her calf is born?|About nine months|About two weeks|About three years|About one month|A cow carries her calf for about 283 days.',
+      ],
+    },
+    skills: {
+      blurb: 'Handle animals and machines the safe way.',
+      bank: [
+        '0|What should you do before you pet a farm animal?|Ask a grown-up first|Run up to it fast|Shout hello loudly|Grab its tail|Ask first and move slowly so animals stay calm.',
+        '0|What must every farm animal have each day?|Clean water|Candy|A blanket|A toy|Animals need fresh, clean water every single day.',
+        '1|Why should you never walk right behind a horse?|It may kick if it is startled|Horses walk backwards|It is bad luck|Horses cannot hear|A horse cannot see right behind itself and may kick.',
+        '1|Why do ranchers put numbered ear tags on cattle?|To tell each animal apart|To help them hear|To keep them warm|To make them taller|Each tag number matches that animal\'s records.',
+        '1|What should you wear on your feet around big animals?|Sturdy closed-toe boots|Flip-flops|Bare feet|Fuzzy slippers|Strong boots protect your toes from heavy hooves.',
+        '2|What is a cow\'s "flight zone"?|The space around it where it moves away from you|A pen for flying birds|The path a tractor drives|The loft where hay is kept|Calm handlers work at its edge to move cattle gently.',
+        '2|Why should a tractor have a rollover protective structure (ROPS)?|It protects the driver if the tractor tips over|It makes the tractor go faster|It holds the radio|It is only for looks|A ROPS plus a seat belt saves lives in a rollover.',
+        '2|Why is hay that was baled wet a danger in a barn?|It can heat up and catch fire by itself|It turns into gold|It freezes solid in summer|It attracts fish|Damp hay can self-heat until it bursts into flames.',
+      ],
+    },
+  },
+};
