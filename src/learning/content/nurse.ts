@@ -1,0 +1,57 @@
+import type { PathContent } from './types';
+
+export const content: PathContent = {
+  tagline: 'Care for people when they need it most.',
+  about:
+    'Nurses and medics look after sick and hurt people in hospitals, clinics and ambulances. They know how the body works, stay calm in emergencies and comfort patients and families.',
+  steps: [
+    'Take biology and chemistry classes in high school.',
+    'Learn first aid and CPR in a certified course.',
+    'Earn a nursing degree or an EMT certificate.',
+    'Pass your licensing exam and start caring for patients.',
+  ],
+  glossary: [
+    ['Pulse', 'The beat of blood pushed by the heart'],
+    ['CPR', 'Chest pushes that keep blood moving'],
+    ['Germs', 'Tiny living things that cause illness'],
+    ['Fever', 'A body temperature above normal'],
+    ['Vaccine', 'A shot that trains the body to fight'],
+    ['Bandage', 'A strip that covers and protects'],
+    ['Stethoscope', 'A tool to hear the heart and lungs'],
+    ['EMT', 'Emergency medical technician'],
+  ],
+  field: [
+    'Find the first aid kit at home with a grown-up and photograph it.',
+    'Photograph the sink and soap where you wash your hands.',
+    'Find a healthy fruit or vegetable in your kitchen.',
+    'Find your water bottle, because water keeps your body healthy.',
+  ],
+  chapters: {
+    body: {
+      blurb: 'How your heart, lungs and bones keep you going.',
+      bank: [
+        '0|Which body part pumps blood?|The heart|The stomach|The lungs|The brain|Your heart pumps blood all around your body.',
+        '0|What should you do before you eat?|Wash your hands with soap|Put on a hat|Jump ten times|Brush your hair|Soap and water wash germs off your hands.',
+        '1|What do your lungs take in from the air?|Oxygen|Salt|Sugar|Iron|Lungs take in oxygen and breathe out carbon dioxide.',
+        '1|About how many bones does an adult have?|206|50|106|500|Adults have 206 bones; babies start with more that join.',
+        '1|How long should you scrub your hands with soap?|At least 20 seconds|1 second|5 minutes|No scrubbing is needed|Twenty seconds is about two rounds of “Happy Birthday”.',
+        '2|What is a normal resting heart rate for an adult?|60 to 100 beats a minute|10 to 20 beats a minute|150 to 200 beats a minute|300 beats a minute|A healthy adult heart at rest beats 60 to 100 times a minute.',
+        '2|Which blood cells find and fight germs?|White blood cells|Red blood cells|Platelets|Plasma|White blood cells are the body\'s germ fighters.',
+        '2|Which organs filter the blood to make urine?|The kidneys|The liver|The heart|The lungs|Your two kidneys clean the blood and make urine.',
+      ],
+    },
+    aid: {
+      blurb: 'Help safely when someone is hurt or sick.',
+      bank: [
+        '0|Someone is badly hurt. What number do you call in the US?|911|411|123|0|Call 911 for police, fire trucks or an ambulance.',
+        '0|You find someone who is hurt. What should you do first?|Tell a grown-up right away|Walk away quietly|Give them candy|Hide and wait|A grown-up can help and call for more help.',
+        '1|How should you cool a small burn?|Under cool running water for 20 minutes|Hold ice right on the skin|Rub butter on it|Run hot water over it|Cool running water for about 20 minutes helps a burn heal.',
+        '1|A cut is bleeding. What helps stop it?|Press on it with a clean cloth|Leave it open to the air|Rub soil on it|Pour hot water on it|Firm pressure with a clean cloth slows the bleeding.',
+        '1|When you call 911, what is the most important thing to say?|Where you are|Your favorite color|What you ate today|Your pet\'s name|Knowing where you are lets help reach you fast.',
+        '2|In hands-only CPR for an adult, how fast should you push?|100 to 120 pushes a minute|20 to 30 pushes a minute|200 pushes a minute|10 pushes a minute|Push hard and fast, to the beat of “Stayin\' Alive”.',
+        '2|Which is the right first aid for a nosebleed?|Lean forward and pinch the soft part of the nose|Tilt the head far back|Lie flat on the back|Push tissue deep inside|Leaning forward keeps blood from running down the throat.',
+        '2|What does an AED do?|Shocks the heart back into a normal rhythm|Measures blood sugar|Cleans deep wounds|Checks eyesight|An AED talks you through every step out loud.',
+      ],
+    },
+  },
+};
