@@ -1,0 +1,57 @@
+import type { PathContent } from './types';
+
+export const content: PathContent = {
+  tagline: 'Bring safe power and light to every room.',
+  about:
+    'Electricians install and fix the wires, outlets and lights that power our homes. They follow strict safety rules so that everyone stays safe from shocks and fires.',
+  steps: [
+    'Learn how circuits work with a battery science kit.',
+    'Study math and science in high school.',
+    'Join a four- or five-year electrical apprenticeship.',
+    'Pass your state exam to become a licensed electrician.',
+  ],
+  glossary: [
+    ['Circuit', 'A loop that electricity flows around'],
+    ['Volt', 'A unit for the push of electricity'],
+    ['Amp', 'A unit for how much current flows'],
+    ['Wire', 'A metal strand that carries power'],
+    ['Outlet', 'A wall spot where you plug things in'],
+    ['Breaker', 'A switch that cuts power on overload'],
+    ['Insulator', 'A material that blocks electricity'],
+    ['Conductor', 'A material that carries electricity'],
+  ],
+  field: [
+    'Find a light switch in your home and photograph it.',
+    'Photograph a streetlight from the sidewalk.',
+    'Find a solar panel or a solar garden light and take a picture of it.',
+    'Find a lamp that is switched off and photograph its light bulb.',
+  ],
+  chapters: {
+    basics: {
+      blurb: 'Circuits, conductors, volts and amps.',
+      bank: [
+        '0|Which of these needs electricity to work?|A lamp|A pencil|A rock|A spoon|A lamp uses electricity to make light.',
+        '0|Which of these lets electricity flow through it easily?|Metal wire|Rubber|Dry wood|Plastic|Metal carries electricity; rubber and plastic block it.',
+        '1|A material that blocks electricity is called an…|Insulator|Conductor|Battery|Outlet|Rubber and plastic are good insulators.',
+        '1|What is a complete loop that electricity flows around called?|A circuit|A socket|A switch|A fuse|Current flows only when the circuit is closed.',
+        '1|What does a light switch do in a circuit?|Opens or closes the path|Makes more electricity|Stores electricity|Changes the wire\'s color|Switching off breaks the loop, so the light goes out.',
+        '2|In Ohm\'s law, voltage equals…|Current times resistance|Current plus resistance|Power divided by time|Resistance minus current|V = I × R links volts, amps and ohms.',
+        '2|What is the usual voltage of a standard US wall outlet?|120 volts|12 volts|1.5 volts|1,000 volts|Big US appliances like dryers use 240 volts instead.',
+        '2|In US house wiring, what color is the neutral wire?|White|Black|Red|Green|Black or red is hot, white is neutral, green is ground.',
+      ],
+    },
+    trade: {
+      blurb: 'Shock safety, codes and how electricians train.',
+      bank: [
+        '0|What should you do if you see a power line on the ground?|Stay far away and tell a grown-up|Touch it with a stick|Go take a close look|Jump over it|A fallen line can still be live, so stay away.',
+        '0|Why must you keep water away from plugs and outlets?|Water and electricity together can shock you|Water makes plugs too cold|Plugs get thirsty|Water makes lights brighter|Keep hands dry and drinks away from anything plugged in.',
+        '1|What should you do if a cord looks frayed or cracked?|Stop using it and tell an adult|Wrap it in paper|Keep using it|Hide it under a rug|Damaged cords can shock people or start fires.',
+        '1|What does a circuit breaker do?|Shuts off power when too much current flows|Makes the power stronger|Stores power for later|Turns lights on at night|A breaker trips to keep wires from overheating.',
+        '1|How do most electricians learn their trade?|An apprenticeship with paid on-the-job training|A one-day class|Playing video games|Watching TV shows|Apprentices earn while they learn, for four to five years.',
+        '2|What is "lockout/tagout"?|Locking power off so no one turns it on during work|Locking tools in a truck at night|A kind of wire connector|A brand of circuit breaker|A lock and tag keep the power off while someone works.',
+        '2|Where does the US electrical code require GFCI protection in homes?|Bathrooms, kitchens and outdoors|Only in bedroom closets|Only in the attic|Only on ceiling lights|A GFCI cuts power fast if current leaks, as near water.',
+        '2|Before touching a wire, how does an electrician make sure it is dead?|Tests it with a working voltage tester|Looks at the wire\'s color|Touches it quickly|Listens for a hum|Test before you touch, every time, even if it is off.',
+      ],
+    },
+  },
+};
