@@ -1,0 +1,56 @@
+import type { PathContent } from './types';
+
+export const content: PathContent = {
+  tagline: 'Turn good ingredients into great meals.',
+  about:
+    'Chefs plan menus, cook delicious food and lead busy kitchen teams. They keep food safe, use their tools with care and make every plate look and taste great.',
+  steps: [
+    'Cook at home with a grown-up and try new recipes.',
+    'Take a cooking class or a kitchen job as a teen.',
+    'Go to culinary school or learn from a chef as an apprentice.',
+    'Work up from line cook to running your own kitchen.',
+  ],
+  glossary: [
+    ['Recipe', 'Steps and ingredients for a dish'],
+    ['Dice', 'Cut food into small even cubes'],
+    ['Simmer', 'Cook gently just below boiling'],
+    ['Sauté', 'Cook quickly in a little hot oil'],
+    ['Whisk', 'A wire tool to beat and mix'],
+    ['Knead', 'Press and fold dough by hand'],
+    ['Mise en place', 'Everything prepped before cooking'],
+    ['Sous chef', 'The head chef\'s second in command'],
+  ],
+  field: [
+    'Find three different spices in your kitchen and photograph them.',
+    'Find a red, a green and a yellow food at home.',
+    'Find a measuring cup or spoon and photograph it.',
+    'Find an herb or vegetable growing in a garden or a pot.',
+  ],
+  chapters: {
+    kitchen: {
+      blurb: 'Tools, tastes and keeping food safe.',
+      bank: [
+        '0|What should you do before you start cooking?|Wash your hands|Put on sunglasses|Eat a cookie|Turn on the TV|Clean hands keep germs out of the food.',
+        '0|Where should you keep milk?|In the fridge|In the sun|Under your bed|In a drawer|Cold keeps milk fresh and safe to drink.',
+        '1|Which tool do chefs use to beat eggs?|A whisk|A ladle|A grater|A rolling pin|A whisk\'s wires mix air into eggs fast.',
+        '1|Why use a separate cutting board for raw meat?|To keep its germs off other foods|To make the meat taste salty|Because meat is too heavy|To keep the knife sharp|Germs from raw meat can spread to foods eaten raw.',
+        '1|At sea level, water boils at…|212 °F|100 °F|32 °F|500 °F|Water boils at 212 °F, which is 100 °C.',
+        '2|What inside temperature must cooked chicken reach to be safe?|165 °F|120 °F|135 °F|145 °F|A food thermometer shows when chicken reaches 165 °F.',
+        '2|The food “danger zone”, where germs grow fastest, is…|40 °F to 140 °F|0 °F to 32 °F|150 °F to 212 °F|212 °F to 300 °F|Keep cold food below 40 °F and hot food above 140 °F.',
+        '2|What does a chef mean by “mise en place”?|Everything prepped and in place before cooking|Cleaning up after dinner|Setting the guests\' table|Serving the dessert|It is French for “putting in place”.',
+      ],
+    },
+    run: {
+      blurb: 'Menus, teamwork and a tidy, safe kitchen.',
+      bank: [
+        '0|Who leads the team in a restaurant kitchen?|The head chef|The customer|The delivery driver|The mail carrier|The head chef plans the menu and leads the cooks.',
+        '1|What does “first in, first out” mean in a kitchen?|Use older food before newer food|Serve the first guest last|Open the first door you see|Cook the biggest order first|Using older stock first keeps food fresh and cuts waste.',
+        '1|Why do cooks call out “behind!” when passing someone?|So nobody turns and bumps into them|To start a race|To call for dessert|To ask for the bill|Calling out prevents spills, cuts and burns.',
+        '1|Why do cooks clean as they go?|To stay safe and ready for the next task|To use up more soap|Because guests like the noise|To make cooking slower|A tidy station means fewer spills and slips.',
+        '2|A guest has a peanut allergy. What must the kitchen do?|Keep peanuts away from the dish, tools and pans|Pick the peanuts off after cooking|Wipe the pan with a towel and reuse it|Just warn them it may contain peanuts|Even a trace of an allergen can cause a serious reaction.',
+        '2|A dish uses $3 of food and sells for $10. What is its food cost percentage?|30%|3%|70%|13%|Food cost divided by price: 3 ÷ 10 is 30%.',
+        '2|How should a big pot of hot soup be cooled for the fridge?|Split into shallow containers to cool fast|Left on the counter overnight|Kept in the deep pot to cool slowly|Wrapped in towels|Shallow containers pass through the danger zone quickly.',
+      ],
+    },
+  },
+};
