@@ -13,6 +13,8 @@ export default defineConfig(() => ({
   define: {
     // The one build setting: the app server's base address ('' = no server).
     __API_BASE__: JSON.stringify(process.env.MARLOWIN_API_BASE ?? ''),
+    // End-to-end builds expose a few internals to the test driver; others never do.
+    __TEST_HOOKS__: JSON.stringify(process.env.MARLOWIN_TEST_HOOKS === '1'),
   },
   build: {
     outDir: process.env.MARLOWIN_OUT_DIR ?? 'dist',

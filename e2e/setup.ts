@@ -49,7 +49,7 @@ export default async function setup(project: TestProject) {
   const dataDir = join(work, 'data');
   execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], {
     stdio: 'inherit',
-    env: { ...process.env, MARLOWIN_API_BASE: base, MARLOWIN_OUT_DIR: appDir },
+    env: { ...process.env, MARLOWIN_API_BASE: base, MARLOWIN_OUT_DIR: appDir, MARLOWIN_TEST_HOOKS: '1' },
   });
   server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     stdio: ['ignore', 'inherit', 'inherit'],

@@ -110,3 +110,19 @@ export interface ReviewItem {
   box: number;
   due: number;
 }
+
+/** What the results screen shows: what was scored and already written to the player. */
+export interface ResultSummary {
+  title: string;
+  pathId: string;
+  ok: number;
+  n: number;
+  stars: number;
+  xp: number;
+  coins: number;
+  passed: boolean;
+  chest: boolean;
+  badges: string[];
+  note?: string;
+  retry: import('../core/route').Route;
+}

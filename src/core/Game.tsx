@@ -1,0 +1,68 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import { backButton } from '../platform/backButton';
+import { exposeForTests } from '../platform/testHook';
+import { NavCtx } from './nav';
+import { usePalette } from './palette';
+import { makeNav, screenKey, shownRoute, startStack, WELCOME, type Route } from './route';
+import { ROUTES } from './routes';
+import { useStore } from './store';
+
+/** The one screen stack: shows the top route's screen, full screen. */
+export function Game() {
+  const store = useStore();
+  const pal = usePalette();
+  const [stack, setStack] = useState<Route[]>([WELCOME]);
+  const stackRef = useRef(stack);
+  const started = useRef(false);
+  const nav = useMemo(
+    () =>
+      makeNav(
+        () => stackRef.current,
+        (next) => {
+          stackRef.current = next;
+          setStack(next);
+        },
+      ),
+    [],
+  );
+  useEffect(() => {
+    exposeForTests('nav', nav);
+    exposeForTests('stack', () => stackRef.current);
+  }, [nav]);
+
+  useEffect(() => {
+    if (!store.ready || started.current) return;
+    started.current = true;
+    const first = startStack(store.me);
+    stackRef.current = first;
+    setStack(first);
+  }, [store.ready, store.me]);
+
+  useEffect(
+    () =>
+      backButton().subscribe(() => {
+        if (stackRef.current.length <= 1) return false;
+        nav.back();
+        return true;
+      }),
+    [stack.length, nav],
+  );
+
+  if (!store.ready) {
+    return (
+      <View style={{ flex: 1, backgroundColor: pal.bg, alignItems: 'center', justifyContent: 'center' }}>
+        <ActivityIndicator size="large" color={pal.blue} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  const shown = shownRoute(stack, !!store.me);
+  const screen = ROUTES[shown.s];
+  return (
+    <NavCtx.Provider value={nav}>
+      <View key={screenKey(shown, stack.length)} testID={'route-' + shown.s} style={{ flex: 1 }}>
+        {screen ? screen(shown) : null}
+      </View>
+    </NavCtx.Provider>
+  );
+}

@@ -1,0 +1,39 @@
+// The route table: every screen of the app, by route name.
+import type { ReactNode } from 'react';
+import type { Route } from './route';
+import { Placeholder } from './Placeholder';
+
+type ScreenFor = (route: Route) => ReactNode;
+
+const soon = (name: string): ScreenFor => () => <Placeholder name={name} />;
+
+export const ROUTES: Record<string, ScreenFor> = {
+  welcome: soon('Welcome'),
+  create: soon('New player'),
+  pick: soon('Choose your paths'),
+  hub: soon('Hub'),
+  path: soon('Path'),
+  quiz: soon('Quiz'),
+  lightning: soon('Lightning Trivia'),
+  memory: soon('Memory Match'),
+  scramble: soon('Word Scramble'),
+  field: soon('Field Quest'),
+  results: soon('Results'),
+  wardrobe: soon('Wardrobe'),
+  treasures: soon('Treasures'),
+  account: soon('Grown-up account'),
+  kidlogin: soon('Kid sign-in'),
+  stories: soon('Bedtime stories'),
+  story: soon('Story'),
+  teacher: soon('Teacher'),
+  class: soon('Class'),
+  myclass: soon('My class'),
+  review: soon('Review'),
+  shop: soon('Crystal shop'),
+  grownups: soon('Grown-ups'),
+  world: soon('3D worlds'),
+  go: soon('Go'),
+  sos: soon('SOS'),
+  sims: soon('Skill sims'),
+  sim: soon('Skill sim'),
+};
