@@ -35,5 +35,12 @@ export default defineConfig(() => ({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     environment: 'node',
     testTimeout: 20000,
+    // These packages import 'react-native' themselves: run them through the alias.
+    server: { deps: { inline: ['react-native-safe-area-context', 'react-native-svg', 'react-native-web'] } },
+    alias: {
+      // Their ES builds, so the imports inside go through the alias above.
+      'react-native-safe-area-context': 'react-native-safe-area-context/lib/module/index.js',
+      'react-native-svg': 'react-native-svg/lib/module/index.js',
+    },
   },
 }));
