@@ -4,10 +4,27 @@
 import type { HatId } from '../core/look';
 import type { Chapter, GeneratorKind, Path } from './types';
 import type { PathContent } from './content/types';
+import { content as rancher } from './content/rancher';
+import { content as vet } from './content/vet';
+import { content as builder } from './content/builder';
+import { content as electrician } from './content/electrician';
+import { content as mechanic } from './content/mechanic';
+import { content as coder } from './content/coder';
+import { content as nurse } from './content/nurse';
+import { content as firefighter } from './content/firefighter';
+import { content as chef } from './content/chef';
+import { content as drone } from './content/drone';
+import { content as life } from './content/life';
+import { content as driver } from './content/driver';
+import { content as money } from './content/money';
+import { content as kind } from './content/kind';
 
 export type { Chapter, Path, QuestionRow } from './types';
 
-const CONTENT: Record<string, PathContent | undefined> = {};
+const CONTENT: Record<string, PathContent> = {
+  rancher, vet, builder, electrician, mechanic, coder, nurse, firefighter, chef, drone,
+  life, driver, money, kind,
+};
 
 const JOB_MATH_BLURB = 'The real numbers people in this job work with every day.';
 const BIZ_BLURB = 'Pricing, profit and pay — so you can run your own outfit one day.';
@@ -72,21 +89,22 @@ const LIFE: PathSpec[] = [
     chapters: [bank('kindness', 'Kindness'), bank('aware', 'Being Aware')] },
 ];
 
-function contentOf(pathId: string): PathContent {
-  return CONTENT[pathId] ?? { tagline: '', about: '', steps: [], glossary: [], field: [], chapters: {} };
-}
-
 function chapterOf(spec: ChapterSpec, content: PathContent): Chapter {
-  const written = content.chapters[spec.id];
   if (spec.kind === 'exam') return { id: spec.id, title: spec.title, blurb: EXAM_BLURB, exam: true };
-  const blurb = written?.blurb ?? '';
-  if (spec.kind === 'bank') return { id: spec.id, title: spec.title, blurb, bank: written?.bank ?? [] };
-  if (spec.kind === 'signs') return { id: spec.id, title: spec.title, blurb, signs: true, bank: written?.bank ?? [] };
+  const written = content.chapters[spec.id];
+  if (!written) throw new Error(`No content for chapter ${spec.id}`);
+  const { blurb } = written;
+  if (spec.kind === 'bank' || spec.kind === 'signs') {
+    if (!written.bank) throw new Error(`No bank for chapter ${spec.id}`);
+    return spec.kind === 'signs'
+      ? { id: spec.id, title: spec.title, blurb, signs: true, bank: written.bank }
+      : { id: spec.id, title: spec.title, blurb, bank: written.bank };
+  }
   return { id: spec.id, title: spec.title, blurb, gen: spec.kind };
 }
 
 function pathOf(spec: PathSpec, extra: Chapter[]): Path {
-  const content = contentOf(spec.id);
+  const content = CONTENT[spec.id];
   return {
     id: spec.id,
     kind: spec.kind,

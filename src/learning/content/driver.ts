@@ -1,0 +1,78 @@
+import type { PathContent } from './types';
+
+export const content: PathContent = {
+  tagline: 'Learn the road rules and ace your permit.',
+  about:
+    "Get ready for a US learner's permit with road signs, the rules of the road and safe driving habits. Rules differ a little by state, so check your state's handbook too.",
+  steps: [
+    "Read your state's driver handbook.",
+    "Pass the written test for a learner's permit.",
+    'Practice driving with a licensed adult beside you.',
+    'Pass the road test to earn your license.',
+  ],
+  glossary: [
+    ['Permit', 'A license to drive while learning'],
+    ['Yield', 'Let other road users go first'],
+    ['Right-of-way', 'Who gets to go first'],
+    ['Blind spot', 'An area your mirrors cannot show'],
+    ['Merge', 'Join a lane of moving traffic'],
+    ['Tailgating', 'Following another car too closely'],
+    ['Median', 'The strip between opposite lanes'],
+    ['Speed limit', 'Fastest legal speed on a road'],
+  ],
+  field: [
+    'Spot a stop sign near your home and photograph it from a safe place.',
+    'Find a yield sign or a speed limit sign on a walk with a grown-up.',
+    'Find the tire pressure label inside a parked car\'s door frame and photograph it.',
+    'Find a crosswalk painted on a road and take a photo from the sidewalk.',
+  ],
+  chapters: {
+    signs: {
+      blurb: 'Shapes, colors and what each sign tells you.',
+      bank: [
+        '0|What color is a stop sign?|Red|Blue|Green|Purple|Stop signs are red with white letters.',
+        '1|What shape is a stop sign?|Octagon|Circle|Triangle|Square|A stop sign has eight sides, a shape no other sign uses.',
+        '1|What shape is a yield sign?|Triangle pointing down|Circle|Octagon|Diamond|A yield sign is a red and white triangle pointing down.',
+        '1|What color are most warning signs, like "curve ahead"?|Yellow|Red|Blue|Brown|Yellow diamond signs warn you of hazards ahead.',
+        '1|What does a brown road sign usually point to?|Parks and places to visit|Road work|Hospitals|Speed limits|Brown signs point to parks, campgrounds and historic sites.',
+        '2|What does a round yellow sign with an X and two R\'s mean?|Railroad crossing ahead|Road closed|Rest area ahead|Roundabout ahead|The round yellow sign warns of a railroad crossing ahead.',
+        '2|What do orange diamond signs usually warn about?|Work zones|School zones|Hospitals|Rest stops|Orange means construction or road work ahead.',
+        '2|What does a white rectangular sign usually give you?|A rule you must obey|A warning of a curve|Directions to a park|Gas station details|White regulatory signs, like speed limits, state the law.',
+      ],
+    },
+    rules: {
+      blurb: 'Right-of-way, lanes, lights and the law.',
+      bank: [
+        '0|What does a red traffic light mean?|Stop|Go fast|Honk|Turn around|A red light means stop and wait for green.',
+        '0|Who in a car should wear a seat belt?|Everyone|Only the driver|Only grown-ups|Nobody on short trips|Seat belts save lives in a crash.',
+        '1|What does a steady yellow traffic light mean?|The light is about to turn red|Speed up to beat it|The light is broken|Only trucks may go|Stop if you safely can, because red comes next.',
+        '1|At a four-way stop, who goes first?|The first car to stop|The biggest vehicle|The fastest car|The car turning left|In a tie, the driver on the left yields to the one on the right.',
+        '1|What must you do when a school bus stops with red lights flashing?|Stop until the lights turn off|Pass it slowly|Honk and go around|Speed up|Children may be crossing, so wait until the lights go off.',
+        '1|What should you do when an ambulance behind you has its siren on?|Pull to the right and stop|Speed up ahead of it|Stop in the middle of the lane|Follow close behind it|Move to the right edge and stop until it passes.',
+        '1|What does a solid yellow line on your side of the center mean?|Do not pass|Passing is allowed|Bike lane|Parking only|You may not cross a solid yellow line to pass.',
+        '1|What does a flashing red traffic light mean?|Stop, then go when it is safe|Slow down but keep going|It will soon turn green|Go faster|Treat a flashing red light like a stop sign.',
+        '2|When turning left on a plain green light, what must you do?|Yield to oncoming traffic|Turn before oncoming cars|Honk to warn others|Wait until it turns red|A plain green light does not protect a left turn.',
+        '2|In most states, when may you turn right on red?|After a full stop, if no sign forbids it|Whenever the road looks clear|Never at all|Only without stopping|You must stop fully and yield before turning on red.',
+        '2|What do double solid yellow center lines mean?|No passing in either direction|Passing allowed both ways|A lane for buses|The road ends soon|Neither side may cross them to pass.',
+        '2|Two cars reach an intersection with no signs at once. Who goes first?|The car on the right|The car on the left|The faster car|The newer car|At an uncontrolled intersection, yield to the car on your right.',
+        '2|What is the legal blood alcohol limit for drivers 21 and over in most states?|0.08 percent|0.20 percent|0.50 percent|1.00 percent|Drivers under 21 face a near-zero limit in every state.',
+        '2|What must you do when entering a roundabout?|Yield to traffic already in it|Stop in the middle of it|Drive clockwise around it|Honk before entering|Traffic inside a roundabout has the right-of-way.',
+      ],
+    },
+    safe: {
+      blurb: 'Habits that keep you and everyone safe.',
+      bank: [
+        '0|What should a driver never do with a phone while driving?|Text or read messages|Keep it in a pocket|Turn it off|Leave it in a bag|Texting takes a driver\'s eyes off the road.',
+        '1|How should you check your blind spot before changing lanes?|Glance over your shoulder|Only use the rearview mirror|Close one eye|Honk twice|Mirrors miss some areas, so turn your head to check.',
+        '1|What should you do when driving in heavy rain?|Slow down and leave more space|Drive faster to get home|Turn off your headlights|Follow close behind trucks|Wet roads need more distance to stop.',
+        '1|When must you turn on your headlights?|From dusk to dawn and when it is hard to see|Only on highways|Only during the day|Never in the city|Headlights help you see and help others see you.',
+        '1|Why should you never drive when very sleepy?|It slows your reactions a lot|Your car uses more gas|It is only risky at noon|Sleepy drivers see better|Drowsy driving causes thousands of crashes every year.',
+        '2|What is a safe following distance on a dry road?|At least three seconds|Half a second|One car length at any speed|Ten feet|Count three seconds after the car ahead passes a marker.',
+        '2|What should you do if your car starts to hydroplane?|Ease off the gas and steer straight|Slam on the brakes|Turn the wheel sharply|Speed up|Hard braking or sharp steering can make you skid.',
+        '2|If your rear wheels skid, which way should you steer?|The way you want the car to go|Opposite to where you want to go|Hard left every time|Do not steer at all|Look and steer gently where you want to go.',
+        '2|When must you dim your high beams for an oncoming car?|Within 500 feet of it|Only when it honks|Never|Within 50 feet of it|Most states require dimming within 500 feet of oncoming cars.',
+        '2|Where are motorcycles easiest to lose sight of?|In your blind spot|Right in front of you|Under a streetlight|On a straight empty road|Motorcycles are small, so check your blind spots twice.',
+      ],
+    },
+  },
+};

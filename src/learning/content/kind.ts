@@ -1,0 +1,59 @@
+import type { PathContent } from './types';
+
+export const content: PathContent = {
+  tagline: 'Be kind, stay safe and notice the world.',
+  about:
+    'Learn how small acts of kindness make a big difference, and how to stay aware and safe at home, online and out in the world.',
+  steps: [
+    'Do one kind thing for someone every day.',
+    'Listen closely when a friend is talking.',
+    'Notice how others feel and ask if they are okay.',
+    'Tell a trusted adult when something feels wrong.',
+  ],
+  glossary: [
+    ['Kindness', 'Being friendly, caring and fair'],
+    ['Empathy', 'Feeling what someone else feels'],
+    ['Respect', 'Treating others as if they matter'],
+    ['Bully', 'Someone who hurts others on purpose'],
+    ['Gratitude', 'Feeling thankful for good things'],
+    ['Volunteer', 'Someone who helps without pay'],
+    ['Trusted adult', 'A grown-up you can go to for help'],
+    ['Privacy', 'Keeping personal info to yourself'],
+  ],
+  field: [
+    'Find something in nature that makes you feel calm and take a photo of it.',
+    'Photograph a thank-you card or drawing you made for someone.',
+    'Find a litter bin or recycling bin in a park and take a photo of it.',
+    'Find a plant at home that you can water and photograph it.',
+  ],
+  chapters: {
+    kindness: {
+      blurb: 'Small acts that make a big difference.',
+      bank: [
+        '0|What can you do if a friend is sad?|Ask if they are okay|Laugh at them|Walk away fast|Take their toy|Asking shows you care about how they feel.',
+        '0|What is a kind thing to say when someone helps you?|Thank you|You are slow|That was easy|Go away|Saying thank you makes people feel good.',
+        '1|A new student sits alone at lunch. What is a kind choice?|Invite them to sit with you|Point and whisper|Ignore them all week|Take their seat|Including others helps them feel welcome.',
+        '1|What does it mean to be a good listener?|Pay attention and let others finish|Talk over them|Look at your phone|Change the subject fast|Good listeners look, listen and wait their turn.',
+        '1|What does empathy mean?|Understanding how someone else feels|Winning every game|Keeping secrets|Being the loudest|Empathy means imagining yourself in someone else\'s place.',
+        '2|You see someone being bullied online. What is a helpful first step?|Don\'t join in, and tell a trusted adult|Share the mean post|Add a mean comment|Pretend you saw nothing|Not sharing and reporting it helps stop online bullying.',
+        '2|What makes an apology sincere?|Naming what you did and making it right|Saying sorry while rolling your eyes|Blaming the other person|Waiting for them to forget|A real apology owns the mistake and tries to fix it.',
+        '2|What is an upstander?|Someone who speaks up when others are hurt|Someone who stands in line|Someone who never talks|Someone who starts fights|Upstanders help safely instead of just watching.',
+      ],
+    },
+    aware: {
+      blurb: 'Notice feelings, dangers and the world around you.',
+      bank: [
+        '0|If someone you don\'t know offers you a ride, what should you do?|Say no and tell a trusted adult|Get in the car|Go with them for candy|Keep it a secret|Never go anywhere with a stranger without your grown-up\'s OK.',
+        '0|What can you do when you feel really angry?|Take slow, deep breaths|Hit something|Yell at a friend|Break a toy|Slow breathing helps your body calm down.',
+        '1|Which of these should you keep private online?|Your home address|Your favorite color|A cat picture|Your favorite book|Keep your address, school and phone number private.',
+        '1|Which secret should you always tell a trusted adult?|One that makes you feel scared or unsafe|A surprise party plan|A birthday gift idea|A friend\'s favorite snack|Unsafe secrets are never yours to keep alone.',
+        '1|What should you do if an online game player asks where you live?|Don\'t answer and tell a grown-up|Tell them your street|Send a photo of your house|Ask for their address too|Never share where you live with people online.',
+        '2|What is a phishing message?|A fake message trying to steal your info|A message about fishing trips|A text from your school|A type of video game|Phishing tricks people into sharing passwords.',
+        '2|What makes a strong password?|A long mix of words, numbers and symbols|Your first name|The word "password"|Your birthday|Long, unusual passwords are much harder to guess.',
+        '2|How can you check whether a news story online is true?|Compare it with trusted sources|Believe it if it has many likes|Trust any headline in capitals|Share it first and check later|Checking several reliable sources helps spot fake news.',
+        '2|What does mindfulness mean?|Paying calm attention to the present|Thinking only about tomorrow|Doing many tasks at once|Ignoring your feelings|Mindfulness can lower stress and help you focus.',
+        '2|Why should you think before posting a photo online?|It can be copied and stay online for years|Photos vanish after an hour|Only friends can ever see posts|Posting is always private|Once a photo is posted, you can\'t control where it goes.',
+      ],
+    },
+  },
+};

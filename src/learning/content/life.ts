@@ -1,0 +1,68 @@
+import type { PathContent } from './types';
+
+export const content: PathContent = {
+  tagline: 'Handy skills for home, table and town.',
+  about:
+    'Learn the everyday skills that make life smoother: keeping a home tidy and safe, good manners at the table, and finding your way out in the world.',
+  steps: [
+    'Help with one chore at home every day.',
+    'Practice good table manners at every meal.',
+    "Learn your address and a grown-up's phone number.",
+    'Plan a trip to the store with a grown-up.',
+  ],
+  glossary: [
+    ['Chore', 'A job you do to help at home'],
+    ['Recycle', 'Turn used things into new things'],
+    ['Napkin', 'Cloth or paper to wipe your mouth'],
+    ['Etiquette', 'Rules for polite behavior'],
+    ['Detergent', 'Soap for washing clothes or dishes'],
+    ['Address', 'Where a home can be found'],
+    ['Crosswalk', 'A marked place to cross a street'],
+    ['Smoke alarm', 'Beeps loudly when it senses smoke'],
+  ],
+  field: [
+    'Find a smoke alarm on a ceiling in your home and take a photo of it.',
+    'Photograph a table set for a meal with a fork, knife and spoon.',
+    'Find a recycling symbol on a bottle or box at home and photograph it.',
+    'Take a photo of a crosswalk near your home from the sidewalk.',
+  ],
+  chapters: {
+    home: {
+      blurb: 'Cleaning, cooking and staying safe at home.',
+      bank: [
+        '0|Where should dirty clothes go?|In the laundry basket|Under the bed|In the fridge|Behind the couch|A laundry basket keeps dirty clothes in one place.',
+        '0|What should you do after you play with toys?|Put them away|Leave them on the floor|Hide them in the bathtub|Throw them outside|Putting toys away keeps the floor safe and tidy.',
+        '0|When should you wash your hands?|Before you eat|Only on birthdays|Never|Only after a nap|Washing before meals keeps germs off your food.',
+        '1|What should you do if a smoke alarm goes off?|Get out and stay out|Hide under your bed|Finish your game first|Open every closet|Leave fast and call for help from outside.',
+        '1|Why do we sort recycling from trash?|So materials can be used again|So the trash gets heavier|So the bin smells nicer|So trucks drive faster|Recycled paper, cans and bottles become new things.',
+        '1|What is the safest way to use a sharp kitchen knife?|Cut away from your fingers|Cut toward your hand|Walk around while holding it|Catch it if it falls|Keeping fingers out of the blade\'s path prevents cuts.',
+        '2|Why should you never pour water on a grease fire?|It makes burning oil splatter and spread|It makes the smoke smell|Water is too cold for pans|It stains the stove|Smother it with a lid and turn off the heat instead.',
+        '2|Why should bleach never be mixed with ammonia cleaners?|It makes a toxic gas|It turns the bleach blue|It cleans too strongly|It freezes the mixture|Mixing them releases a gas that harms your lungs.',
+      ],
+    },
+    manners: {
+      blurb: 'Polite habits for meals, guests and friends.',
+      bank: [
+        '0|What do you say when someone gives you something?|Thank you|Go away|Give me more|Nothing at all|Saying thank you shows you are grateful.',
+        '0|How should you chew your food?|With your mouth closed|With your mouth wide open|While singing loudly|While talking a lot|Chewing with your mouth closed is polite.',
+        '0|Where does a napkin go while you eat?|On your lap|On your head|On the floor|In your pocket|A napkin on your lap catches crumbs and spills.',
+        '1|In a US place setting, where does the fork usually go?|To the left of the plate|On top of the glass|Under the plate|Inside the cup|Forks go on the left, and knives and spoons on the right.',
+        '1|How do you politely get a dish that is out of reach?|Ask someone to pass it|Reach across everyone|Stand on your chair|Wait until they leave|Asking someone to pass it is kinder than reaching over.',
+        '1|When should you start eating at a family dinner?|When everyone has been served|As soon as you sit down|Before anyone else arrives|When the food is cold|Waiting shows respect for the cook and the others.',
+        '2|What should you do if you need to leave the table during a meal?|Say "Excuse me" quietly|Leave without a word|Shout that you are leaving|Take the serving dish along|A quiet "excuse me" is the polite way to step away.',
+        '2|At a formal dinner with several forks, which do you use first?|The one farthest from the plate|The one closest to the plate|The biggest one|Any fork you like|Work from the outside in, one course at a time.',
+      ],
+    },
+    world: {
+      blurb: 'Staying safe and smart around town.',
+      bank: [
+        '0|What should you do before crossing a street?|Look left, right and left again|Run across fast|Close your eyes|Look only at your feet|Looking both ways helps you see cars coming.',
+        '0|If you get lost in a store, who is a good helper to ask?|A store worker at the checkout|A stranger in a parked car|Nobody at all|A dog|Store workers can help you find your grown-up.',
+        '1|What number do you call in the US for a real emergency?|911|411|311|100|Call 911 for fire, police or an ambulance.',
+        '1|What does a flashing red hand on a walk signal mean?|Don\'t start crossing|Run across now|Walk slowly across|Wait for a green hand|Finish crossing if you already started, but don\'t begin.',
+        '2|What is the safest way to use public Wi-Fi?|Avoid logging in to bank or private accounts|Share your passwords on it|Turn off your screen lock|Post your home address|Public networks can be watched, so save private logins for later.',
+        '2|At a US sit-down restaurant, what tip is usual for good service?|15 to 20 percent of the bill|Nothing at all|Exactly one dollar|Half of the bill|Servers in the US earn much of their pay from tips.',
+      ],
+    },
+  },
+};

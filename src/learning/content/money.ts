@@ -1,0 +1,60 @@
+import type { PathContent } from './types';
+
+export const content: PathContent = {
+  tagline: 'Save, spend wisely and make money grow.',
+  about:
+    'Learn how money works: saving for a goal, spending wisely and letting money grow over time. All the amounts here are in US dollars.',
+  steps: [
+    'Set a savings goal you really care about.',
+    'Save part of every dollar you get.',
+    'Write down what you spend for one month.',
+    'Learn how interest helps money grow.',
+  ],
+  glossary: [
+    ['Budget', 'A plan for spending and saving'],
+    ['Interest', 'Money paid for the use of money'],
+    ['Savings', 'Money you keep for later'],
+    ['Stock', 'A small share of a company'],
+    ['Bond', 'A loan paid back with interest'],
+    ['Income', 'Money you earn or receive'],
+    ['Expense', 'Money you spend on something'],
+    ['Compounding', 'Earning interest on interest'],
+  ],
+  field: [
+    'Find a penny, a nickel, a dime and a quarter at home and photograph them.',
+    'Find a price tag at home or in a store and take a photo of it.',
+    'Photograph a piggy bank, jar or box you could use to save money.',
+    'Find the year printed on a coin and take a close-up photo of it.',
+  ],
+  chapters: {
+    save: {
+      blurb: 'Why saving works and how to start today.',
+      bank: [
+        '0|Where is a safe place to keep saved money?|In a piggy bank or a bank|Under a rock outside|In your shoe|On the sidewalk|A bank or a piggy bank keeps money safe.',
+        '0|How many cents make one dollar?|100|10|50|1,000|One dollar is the same as 100 cents.',
+        '0|If you save $1 every day for a week, how much do you have?|$7|$1|$5|$10|Seven days times $1 is $7.',
+        '1|What is a savings goal?|Something you save money for|Money you already spent|A game about coins|A kind of bank card|A goal, like a new bike, helps you keep saving.',
+        '1|What is the difference between a need and a want?|Needs are must-haves; wants are extras|A want is always food|They mean the same thing|A need is always a toy|Food and a home are needs, while toys are wants.',
+        '1|Why do banks pay interest on a savings account?|They use your money to make loans|They give money away for fun|To make your money shrink|Because coins are heavy|Banks lend out deposits and share some earnings as interest.',
+        '2|What is an emergency fund?|Savings kept for surprise costs|Money for a vacation|A loan from a friend|A credit card bill|Experts often suggest saving three to six months of costs.',
+        '2|You earn 5% interest a year on $200. How much interest after one year?|$10|$5|$20|$2|5% of $200 is 0.05 × 200 = $10.',
+      ],
+    },
+    invest: {
+      blurb: 'How stocks, bonds and time can grow money.',
+      bank: [
+        '1|What is a stock?|A small piece of ownership in a company|A loan to a friend|A type of bank fee|A coupon for groceries|Stockholders own a tiny part of the company.',
+        '1|What does it mean to diversify?|Spread money across many investments|Put all your money in one company|Keep all your cash in a drawer|Spend it all at once|When you diversify, one loss hurts your savings less.',
+        '1|What is a bond?|A loan you make to a company or government|A share of a company|A savings jar|A type of stock market|The borrower pays back the loan with interest.',
+        '1|Why might a stock\'s price go up?|More people want to buy it|The company loses customers|The stock market is closed|It is printed on paper|Prices rise when more people want to buy than sell.',
+        '2|What is compound interest?|Interest earned on earlier interest|Interest paid only once|A fee for opening an account|Interest that never changes the total|Over many years, compounding makes savings grow faster.',
+        '2|What is an index fund?|A fund that holds the stocks of a market index|A single company\'s stock|A savings account|A loan for a house|Index funds spread money across many companies at low cost.',
+        '2|With the Rule of 72, how long does money take to double at 8% a year?|About 9 years|About 72 years|About 2 years|About 20 years|Divide 72 by the rate: 72 ÷ 8 = 9 years.',
+        '2|Why is investing for many years usually less risky than for a few months?|Ups and downs tend to even out over time|Prices never drop over time|Banks guarantee stock returns|Short trades are always free|Markets swing in the short run but have grown over long periods.',
+        '2|What does inflation do to cash kept under a mattress?|It buys less over time|It grows by itself|It turns into stocks|It earns interest|Rising prices shrink what each dollar can buy.',
+        '2|What is a 401(k) in the US?|A retirement savings plan through work|A kind of car loan|A government ID number|A credit card limit|Many employers add matching money to a 401(k).',
+      ],
+    },
+    math: { blurb: 'Adding, saving and spending with real dollars.' },
+  },
+};
