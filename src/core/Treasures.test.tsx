@@ -1,0 +1,86 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setSecureStorage } from '../platform/secureStorage';
+import { fakeStore, setStorage } from '../platform/storage';
+import { NavCtx } from './nav';
+import type { Nav } from './route';
+import { BADGES, ITEMS, RARITY } from './rules';
+import { PlayerStore } from './store';
+import { TestFrame } from './testFrame';
+import { Treasures } from './Treasures';
+
+const nav: Nav = { go: vi.fn(), replace: vi.fn(), back: vi.fn(), reset: vi.fn() };
+
+beforeEach(() => {
+  setStorage(fakeStore());
+  setSecureStorage(fakeStore());
+});
+afterEach(cleanup);
+
+async function show(items: Record<string, number>, badges: string[] = []) {
+  const store = new PlayerStore();
+  await store.start();
+  store.create('Robin', 1);
+  // Written straight into the record so no badge rule adds to what the test sets.
+  const me = store.me!;
+  store.setProfiles([{ ...me, items, badges }]);
+  render(
+    <TestFrame store={store}>
+      <NavCtx.Provider value={nav}>
+        <Treasures />
+      </NavCtx.Provider>
+    </TestFrame>,
+  );
+  await act(async () => {});
+}
+
+const opacity = (el: HTMLElement) => {
+  for (let e: HTMLElement | null = el; e; e = e.parentElement) {
+    const o = getComputedStyle(e).opacity;
+    if (o && o !== '1') return o;
+  }
+  return '1';
+};
+
+describe('Treasures', () => {
+  it('shows a new player nothing found and every badge locked, with rarities and badge texts', async () => {
+    await show({});
+    expect(screen.getByText(`Found 0 of ${ITEMS.length}. Earn chests by passing quests and mini games.`)).toBeTruthy();
+    expect(ITEMS).toHaveLength(21);
+    expect(screen.getAllByText('???')).toHaveLength(21);
+    expect(screen.getAllByText('❔')).toHaveLength(21);
+    expect(opacity(screen.getAllByText('???')[0])).toBe('0.55');
+    for (const r of RARITY) expect(screen.getAllByText(r).length).toBe(ITEMS.filter((i) => RARITY[i.rarity] === r).length);
+    expect(screen.getAllByText('🔒')).toHaveLength(BADGES.length);
+    for (const b of BADGES) {
+      expect(screen.getByText(b.name)).toBeTruthy();
+      expect(screen.getByText(b.desc)).toBeTruthy();
+    }
+  });
+
+  it('counts distinct treasures and shows the count of repeat finds', async () => {
+    const gem = ITEMS.find((i) => i.id === 'gem')!;
+    const coin = ITEMS.find((i) => i.id === 'coin')!;
+    await show({ gem: 3 });
+    expect(screen.getByText(`Found 1 of 21. Earn chests by passing quests and mini games.`)).toBeTruthy();
+    expect(screen.getByText(gem.name)).toBeTruthy();
+    expect(screen.getByText(gem.icon)).toBeTruthy();
+    expect(opacity(screen.getByText(gem.name))).toBe('1');
+    expect(screen.getByText('Rare ×3')).toBeTruthy();
+    cleanup();
+    await show({ coin: 1, gem: 1 });
+    expect(screen.getByText(`Found 2 of 21. Earn chests by passing quests and mini games.`)).toBeTruthy();
+    expect(screen.getByText(coin.name)).toBeTruthy();
+    expect(screen.queryByText(/×/)).toBeNull();
+  });
+
+  it('shows an earned badge with its own icon, fully opaque', async () => {
+    const first = BADGES[0];
+    await show({}, [first.id]);
+    expect(screen.getByText(first.icon)).toBeTruthy();
+    expect(opacity(screen.getByText(first.name))).toBe('1');
+    expect(screen.getAllByText('🔒')).toHaveLength(BADGES.length - 1);
+    expect(opacity(screen.getByText(BADGES[1].name))).toBe('0.6');
+  });
+});
