@@ -23,7 +23,7 @@ export interface AppOptions {
 }
 
 export async function buildApp({ config, routes = [] }: AppOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, trustProxy: false });
+  const app = Fastify({ logger: false, trustProxy: config.trustProxy });
 
   // The clients send `Content-Type: application/json` on body-less POST and
   // DELETE requests too: an empty body reads as {}.

@@ -1,5 +1,25 @@
 import { resolve } from 'node:path';
 
+/** How many requests one key may make in one window of `windowS` seconds. */
+export interface LimitSetting {
+  max: number;
+  windowS: number;
+}
+
+/** Request limits against guessing and flooding (per hour unless the setting says otherwise). */
+export interface RateLimits {
+  /** code requests for one e-mail address or phone number */
+  startPerContact: LimitSetting;
+  /** code requests from one network address */
+  startPerAddress: LimitSetting;
+  /** code checks from one network address */
+  verifyPerAddress: LimitSetting;
+  /** kid name look-ups and kid log-ins from one network address */
+  kidPerAddress: LimitSetting;
+  /** kid name look-ups and kid log-ins for one family code */
+  kidPerFamily: LimitSetting;
+}
+
 /** Server settings, all from environment variables (defaults in the README). */
 export interface ServerConfig {
   port: number;
@@ -7,15 +27,41 @@ export interface ServerConfig {
   dataDir: string;
   appDir: string;
   production: boolean;
+  /** Read the client's address from X-Forwarded-For (only behind a proxy you run). */
+  trustProxy: boolean;
+  /** SMTP connection URL for sign-in codes by e-mail, e.g. smtps://user:pass@host:465 */
+  smtpUrl: string;
+  /** Sender address of those e-mails. */
+  mailFrom: string;
+  /** HTTP gateway that sends text messages: receives a POST of {to, text} as JSON. */
+  smsWebhookUrl: string;
+  /** Key for hashing one-time codes; when empty, one is made and kept in DATA_DIR. */
+  codeSecret: string;
+  limits: RateLimits;
 }
 
+const HOUR = 3600;
+
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  const perHour = (name: string, fallback: number): LimitSetting => ({ max: intSetting(env[name], fallback), windowS: HOUR });
   return {
     port: intSetting(env.PORT, 8080),
     host: env.HOST || '127.0.0.1',
     dataDir: resolve(env.DATA_DIR || './data'),
     appDir: resolve(env.APP_DIR || './dist'),
     production: env.NODE_ENV === 'production',
+    trustProxy: env.TRUST_PROXY === '1' || env.TRUST_PROXY === 'true',
+    smtpUrl: env.SMTP_URL?.trim() ?? '',
+    mailFrom: env.MAIL_FROM?.trim() ?? '',
+    smsWebhookUrl: env.SMS_WEBHOOK_URL?.trim() ?? '',
+    codeSecret: env.CODE_SECRET ?? '',
+    limits: {
+      startPerContact: perHour('LIMIT_START_CONTACT', 6),
+      startPerAddress: perHour('LIMIT_START_ADDRESS', 30),
+      verifyPerAddress: perHour('LIMIT_VERIFY_ADDRESS', 60),
+      kidPerAddress: perHour('LIMIT_KID_ADDRESS', 60),
+      kidPerFamily: perHour('LIMIT_KID_FAMILY', 120),
+    },
   };
 }
 
