@@ -1,0 +1,80 @@
+// @vitest-environment jsdom
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { RoadSign } from './RoadSign';
+import type { SignId } from './types';
+
+afterEach(cleanup);
+
+const IDS: SignId[] = [
+  'stop', 'yield', 'speed', 'noenter', 'wrongway', 'oneway', 'rrx', 'crossbuck', 'school',
+  'merge', 'curve', 'twoway', 'signal', 'stopahead', 'nopass', 'work', 'hospital',
+];
+
+function draw(id: string, size?: number): SVGSVGElement {
+  const { container } = render(<RoadSign id={id} size={size} />);
+  return container.querySelector('svg')!;
+}
+
+const fills = (svg: Element) => [...svg.querySelectorAll('[fill]')].map((el) => el.getAttribute('fill'));
+const texts = (svg: Element) => [...svg.querySelectorAll('text')].map((el) => el.textContent);
+
+describe('RoadSign', () => {
+  it.each(IDS)('draws %s in the 100 × 100 view box, not the grey square', (id) => {
+    const svg = draw(id);
+    expect(svg.getAttribute('viewBox')).toBe('0 0 100 100');
+    expect(svg.querySelector('rect[fill="#ccc"]')).toBeNull();
+    expect(svg.children.length).toBeGreaterThan(0);
+  });
+
+  it('is 150 square by default and takes a size', () => {
+    let svg = draw('stop');
+    expect([svg.getAttribute('width'), svg.getAttribute('height')]).toEqual(['150', '150']);
+    cleanup();
+    svg = draw('stop', 160);
+    expect([svg.getAttribute('width'), svg.getAttribute('height')]).toEqual(['160', '160']);
+  });
+
+  it('draws a grey square for an id that is not a quiz sign', () => {
+    const svg = draw('roundabout');
+    const rect = svg.querySelector('rect')!;
+    expect(svg.querySelectorAll('rect, polygon, circle, path, text')).toHaveLength(1);
+    expect(['x', 'y', 'width', 'height', 'fill'].map((a) => rect.getAttribute(a))).toEqual(['10', '10', '80', '80', '#ccc']);
+  });
+
+  it('paints only "work" as an orange diamond; rrx and nopass are yellow without a diamond', () => {
+    const diamonds = IDS.filter((id) => {
+      const svg = draw(id);
+      const edge = svg.querySelector('polygon[points="50,4 96,50 50,96 4,50"]');
+      cleanup();
+      return edge !== null;
+    });
+    expect(diamonds).toEqual(['merge', 'curve', 'twoway', 'signal', 'stopahead', 'work']);
+    for (const id of diamonds) {
+      const face = draw(id).querySelector('polygon[points="50,8 92,50 50,92 8,50"]')!.getAttribute('fill');
+      expect([id, face]).toEqual([id, id === 'work' ? '#F76707' : '#FFD100']);
+      cleanup();
+    }
+    expect(fills(draw('rrx'))).toContain('#FFD100');
+    cleanup();
+    expect(fills(draw('nopass'))).toContain('#FFD100');
+  });
+
+  it('draws the stop sign: white octagon, red octagon, white bold STOP centred on its baseline', () => {
+    const svg = draw('stop');
+    expect(svg.innerHTML).toMatchSnapshot();
+    const text = svg.querySelector('text')!;
+    expect(text.textContent).toBe('STOP');
+    expect(['x', 'y', 'fill', 'text-anchor'].map((a) => text.getAttribute(a))).toEqual(['50', '60', '#fff', 'middle']);
+    expect([text.style.fontSize, text.style.fontWeight]).toEqual(['26px', 'bold']);
+    expect(fills(svg)).toEqual(['#fff', '#C8102E', '#fff']);
+  });
+
+  it('turns the crossbuck boards by 40° both ways about the centre, under the grey post', () => {
+    const svg = draw('crossbuck');
+    expect(svg.innerHTML).toMatchSnapshot();
+    const rects = [...svg.querySelectorAll('rect')];
+    expect(rects.map((r) => r.getAttribute('fill'))).toEqual(['#fff', '#fff', '#888']);
+    expect(texts(svg)).toEqual([]);
+  });
+});
