@@ -1,0 +1,71 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavCtx } from '../core/nav';
+import type { Nav } from '../core/route';
+import { TestFrame } from '../core/testFrame';
+import { fakeHaptics, setHaptics } from '../platform/haptics';
+import { SosButton } from './SosButton';
+
+let nav: Nav;
+let haptics: ReturnType<typeof fakeHaptics>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  nav = { go: vi.fn(), replace: vi.fn(), back: vi.fn(), reset: vi.fn() };
+  haptics = fakeHaptics();
+  setHaptics(haptics);
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function show(compact?: boolean) {
+  render(
+    <TestFrame>
+      <NavCtx.Provider value={nav}>
+        <SosButton compact={compact} />
+      </NavCtx.Provider>
+    </TestFrame>,
+  );
+  return screen.getByLabelText('SOS. Press and hold for 2 seconds to get help.');
+}
+
+const wait = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
+const fill = () => screen.getByTestId('sos-fill').style.width;
+
+describe('SosButton', () => {
+  it('opens the SOS screen after a 2 s hold, with a heavy haptic at the press, and is empty again', async () => {
+    const button = show();
+    expect(screen.getByText('🆘 Hold for SOS')).toBeTruthy();
+    fireEvent.mouseDown(button);
+    await wait(60); // the press-in waits out a short scroll check
+    expect(haptics.played).toEqual(['heavy']);
+    await wait(1840);
+    expect(nav.go).not.toHaveBeenCalled();
+    expect(parseFloat(fill())).toBeGreaterThan(80);
+    await wait(200);
+    expect(nav.go).toHaveBeenCalledTimes(1);
+    expect(nav.go).toHaveBeenCalledWith({ s: 'sos' });
+    expect(parseFloat(fill() || '0')).toBe(0);
+  });
+
+  it('never opens when let go early; it drains and a new hold takes the full 2 s again', async () => {
+    const button = show(true);
+    expect(screen.getByText('🆘 SOS (hold)')).toBeTruthy();
+    fireEvent.mouseDown(button);
+    await wait(1550);
+    fireEvent.mouseUp(button);
+    await wait(100);
+    expect(parseFloat(fill())).toBeGreaterThan(0);
+    fireEvent.mouseDown(button);
+    await wait(1950);
+    expect(nav.go).not.toHaveBeenCalled();
+    await wait(200);
+    expect(nav.go).toHaveBeenCalledWith({ s: 'sos' });
+    fireEvent.mouseUp(button);
+    await wait(3000);
+    expect(nav.go).toHaveBeenCalledTimes(1);
+  });
+});
