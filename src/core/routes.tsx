@@ -2,6 +2,8 @@
 import type { ReactNode } from 'react';
 import type { Route } from './route';
 import { Placeholder } from './Placeholder';
+import { Shop } from './Shop';
+import { Wardrobe } from './Wardrobe';
 
 type ScreenFor = (route: Route) => ReactNode;
 
@@ -19,7 +21,7 @@ export const ROUTES: Record<string, ScreenFor> = {
   scramble: soon('Word Scramble'),
   field: soon('Field Quest'),
   results: soon('Results'),
-  wardrobe: soon('Wardrobe'),
+  wardrobe: () => <Wardrobe />,
   treasures: soon('Treasures'),
   account: soon('Grown-up account'),
   kidlogin: soon('Kid sign-in'),
@@ -29,7 +31,7 @@ export const ROUTES: Record<string, ScreenFor> = {
   class: soon('Class'),
   myclass: soon('My class'),
   review: soon('Review'),
-  shop: soon('Crystal shop'),
+  shop: () => <Shop />,
   grownups: soon('Grown-ups'),
   world: soon('3D worlds'),
   go: soon('Go'),

@@ -1,0 +1,77 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setSecureStorage } from '../platform/secureStorage';
+import { fakeStore, setStorage } from '../platform/storage';
+import { NavCtx } from './nav';
+import type { Profile } from './profile';
+import type { Nav } from './route';
+import { PlayerStore } from './store';
+import { TestFrame } from './testFrame';
+import { Wardrobe } from './Wardrobe';
+
+const nav: Nav = { go: vi.fn(), replace: vi.fn(), back: vi.fn(), reset: vi.fn() };
+
+beforeEach(() => {
+  setStorage(fakeStore());
+  setSecureStorage(fakeStore());
+});
+afterEach(cleanup);
+
+async function show(change: Partial<Profile>) {
+  const store = new PlayerStore();
+  await store.start();
+  store.create('Robin', 1);
+  store.setProfiles([{ ...store.me!, ...change }]);
+  render(
+    <TestFrame store={store}>
+      <NavCtx.Provider value={nav}>
+        <Wardrobe />
+      </NavCtx.Provider>
+    </TestFrame>,
+  );
+  await act(async () => {});
+  return store;
+}
+
+const press = (label: string | RegExp) => act(() => screen.getByText(label).click());
+
+describe('Wardrobe', () => {
+  it('with exactly enough coins buys, wears and unlocks the hat', async () => {
+    const store = await show({ coins: 60 });
+    await press('🔒 Rancher & Farmer hat · 60🪙');
+    expect(store.me).toMatchObject({ coins: 0, look: { hat: 'cowboy' } });
+    expect(store.me!.hats).toContain('cowboy');
+    expect(screen.getByText('New hat unlocked!')).toBeTruthy();
+    expect(screen.getByText('Rancher & Farmer hat').closest('[aria-selected]')!.getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByText(/^You have 0 coins\./)).toBeTruthy();
+  });
+
+  it('short of coins names the missing amount and changes nothing', async () => {
+    const store = await show({ coins: 50 });
+    const before = store.me;
+    await press('🔒 Veterinarian hat · 60🪙');
+    expect(screen.getByText('You need 10 more coins. Play quests to earn them!')).toBeTruthy();
+    expect(store.me).toBe(before);
+  });
+
+  it('charges once for a double tap', async () => {
+    const store = await show({ coins: 200 });
+    const chip = screen.getByText('🔒 Explorer Bandana · 80🪙');
+    act(() => {
+      chip.click();
+      chip.click();
+    });
+    expect(store.me!.coins).toBe(120);
+    expect(store.me!.hats.filter((h) => h === 'pirate')).toHaveLength(1);
+  });
+
+  it('saves every pick at once, replacing the whole look', async () => {
+    const store = await show({});
+    await press('Curly');
+    await act(() => screen.getByLabelText('Hair color 3').click());
+    expect(store.me!.look).toEqual({ ...store.me!.look, hair: 2, hairColor: 2 });
+    await press('Looking good!');
+    expect(nav.back).toHaveBeenCalled();
+  });
+});
