@@ -7,7 +7,11 @@ import { resolve } from 'node:path';
 export default defineConfig(() => ({
   root: '.',
   resolve: {
-    alias: { 'react-native': 'react-native-web' },
+    alias: {
+      'react-native': 'react-native-web',
+      // react-native-svg's web build looks image assets up in the native registry.
+      '@react-native/assets-registry/registry': 'react-native-web/dist/exports/AssetRegistry/index.js',
+    },
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
   },
   define: {
@@ -21,6 +25,11 @@ export default defineConfig(() => ({
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
     rollupOptions: {
+      onwarn(warning, warn) {
+        // react-native-web marks its modules "use client"; meaningless in a bundle.
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        warn(warning);
+      },
       input: {
         app: resolve(import.meta.dirname, 'index.html'),
         world: resolve(import.meta.dirname, 'world.html'),

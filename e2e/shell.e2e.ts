@@ -17,3 +17,15 @@ describe('server shell', () => {
     expect(await api.json()).toEqual({ error: 'not_found' });
   });
 });
+
+describe('bundles', () => {
+  it('keeps the 3D library out of the app bundle', async () => {
+    const html = await (await fetch(baseUrl() + '/')).text();
+    const scripts = [...html.matchAll(/src="([^"]+\.js)"/g)].map((m) => m[1]);
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const src of scripts) {
+      const js = await (await fetch(baseUrl() + src)).text();
+      expect(js).not.toContain('THREE.');
+    }
+  });
+});
