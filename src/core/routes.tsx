@@ -1,8 +1,11 @@
 // The route table: every screen of the app, by route name.
 import type { ReactNode } from 'react';
 import type { Route } from './route';
+import { Create } from './Create';
 import { Placeholder } from './Placeholder';
 import { Shop } from './Shop';
+import { Treasures } from './Treasures';
+import { Welcome } from './Welcome';
 import { Wardrobe } from './Wardrobe';
 
 type ScreenFor = (route: Route) => ReactNode;
@@ -10,8 +13,8 @@ type ScreenFor = (route: Route) => ReactNode;
 const soon = (name: string): ScreenFor => () => <Placeholder name={name} />;
 
 export const ROUTES: Record<string, ScreenFor> = {
-  welcome: soon('Welcome'),
-  create: soon('New player'),
+  welcome: () => <Welcome />,
+  create: () => <Create />,
   pick: soon('Choose your paths'),
   hub: soon('Hub'),
   path: soon('Path'),
@@ -22,7 +25,7 @@ export const ROUTES: Record<string, ScreenFor> = {
   field: soon('Field Quest'),
   results: soon('Results'),
   wardrobe: () => <Wardrobe />,
-  treasures: soon('Treasures'),
+  treasures: () => <Treasures />,
   account: soon('Grown-up account'),
   kidlogin: soon('Kid sign-in'),
   stories: soon('Bedtime stories'),
