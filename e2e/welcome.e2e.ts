@@ -49,6 +49,9 @@ describe('welcome and new player', () => {
     expect(await next.getAttribute('aria-disabled')).toBe('true');
     await nick.fill('Robin!! 🦄 ABCDEFGHIJKLMNOP');
     expect(await nick.inputValue()).toBe('Robin  ABCDEFGHI');
+    await nick.press('End');
+    await nick.pressSequentially('Z!');
+    expect(await nick.inputValue()).toBe('Robin  ABCDEFGHI'); // full: typing more changes nothing
     await nick.fill('Robin');
     expect(await next.getAttribute('aria-disabled')).not.toBe('true');
     await page.getByText('Master', { exact: true }).click();
