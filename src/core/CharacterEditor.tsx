@@ -130,7 +130,8 @@ export function CharacterEditor({ look, onChange, ownedHats, coins, onBuyHat, ow
 }
 
 const s = StyleSheet.create({
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, alignItems: 'flex-start' },
+  // Centred on its own line when the pickers wrap below it on narrow screens.
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, alignItems: 'flex-start', justifyContent: 'center' },
   stage: { borderRadius: 24, padding: 14, alignItems: 'center', justifyContent: 'center' },
   pickers: { gap: 12, flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 260 },
   label: { fontWeight: '800', marginTop: 2 },

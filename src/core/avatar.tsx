@@ -250,13 +250,16 @@ const CURLS: readonly (readonly [number, number])[] = [
   [86, 32],
 ];
 
+const VISIBLE = { overflow: 'visible' } as const;
+
 export function Avatar({ look, size = 120 }: { look: Look; size?: number }) {
   const skin = SKINS[look.skin] ?? SKINS[0];
   const hair = HAIR_COLORS[look.hairColor] ?? HAIR_COLORS[0];
   const shirt = ALL_SHIRTS[look.shirt] ?? SHIRTS[0];
   const style = look.hair;
   return (
-    <Svg width={size} height={(size * 140) / 120} viewBox="0 0 120 140">
+    // A few hat tips reach just above the top edge: let them show.
+    <Svg width={size} height={(size * 140) / 120} viewBox="0 0 120 140" style={VISIBLE}>
       {style === 1 && <Path d="M28 60 Q26 108 40 112 L80 112 Q94 108 92 60 Z" fill={hair} />}
       {style === 4 && (
         <G fill={hair}>
