@@ -2,7 +2,13 @@
 import type { ReactNode } from 'react';
 import type { Route } from './route';
 import { Create } from './Create';
+import { Quiz } from '../learning/Quiz';
+import { Results } from '../learning/Results';
 import { Placeholder } from './Placeholder';
+import { Hub } from '../learning/Hub';
+import { PathScreen } from '../learning/PathScreen';
+import { Pick } from '../learning/Pick';
+import { Review } from '../learning/Review';
 import { Shop } from './Shop';
 import { Treasures } from './Treasures';
 import { Welcome } from './Welcome';
@@ -15,15 +21,15 @@ const soon = (name: string): ScreenFor => () => <Placeholder name={name} />;
 export const ROUTES: Record<string, ScreenFor> = {
   welcome: () => <Welcome />,
   create: () => <Create />,
-  pick: soon('Choose your paths'),
-  hub: soon('Hub'),
-  path: soon('Path'),
-  quiz: soon('Quiz'),
+  pick: (r) => <Pick first={r.first} />,
+  hub: () => <Hub />,
+  path: (r) => <PathScreen id={r.id ?? ''} />,
+  quiz: (r) => <Quiz pathId={r.path ?? ''} chId={r.ch ?? ''} />,
   lightning: soon('Lightning Trivia'),
   memory: soon('Memory Match'),
   scramble: soon('Word Scramble'),
   field: soon('Field Quest'),
-  results: soon('Results'),
+  results: (r) => (r.sum ? <Results sum={r.sum} /> : null),
   wardrobe: () => <Wardrobe />,
   treasures: () => <Treasures />,
   account: soon('Grown-up account'),
@@ -33,7 +39,7 @@ export const ROUTES: Record<string, ScreenFor> = {
   teacher: soon('Teacher'),
   class: soon('Class'),
   myclass: soon('My class'),
-  review: soon('Review'),
+  review: () => <Review />,
   shop: () => <Shop />,
   grownups: soon('Grown-ups'),
   world: soon('3D worlds'),
