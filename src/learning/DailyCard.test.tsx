@@ -1,0 +1,104 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavCtx } from '../core/nav';
+import type { Profile } from '../core/profile';
+import type { Nav } from '../core/route';
+import { PlayerStore } from '../core/store';
+import { TestFrame } from '../core/testFrame';
+import { setSecureStorage } from '../platform/secureStorage';
+import { fakeStore, setStorage } from '../platform/storage';
+import { dailyFor, dayBefore, today } from './daily';
+import { DailyCard } from './DailyCard';
+import type { ReviewItem } from './types';
+
+let store: PlayerStore;
+let nav: Nav;
+
+beforeEach(async () => {
+  setStorage(fakeStore());
+  setSecureStorage(fakeStore());
+  nav = { go: vi.fn(), replace: vi.fn(), back: vi.fn(), reset: vi.fn() };
+  store = new PlayerStore();
+  await store.start();
+  store.create('Robin', 1);
+});
+afterEach(cleanup);
+
+async function show(change: (p: Profile) => Profile = (p) => p) {
+  store.setProfiles([change(store.me!)]);
+  render(
+    <TestFrame store={store}>
+      <NavCtx.Provider value={nav}>
+        <DailyCard />
+      </NavCtx.Provider>
+    </TestFrame>,
+  );
+  await act(async () => {});
+}
+
+const allQuestsDone = (p: Profile): Profile => {
+  const d = dailyFor(p);
+  return { ...p, daily: { ...d, quests: d.quests.map((q) => ({ ...q, n: q.goal })) } };
+};
+const missed = (n: number, due = Date.now() - 1000, tag = 'Question'): ReviewItem[] =>
+  Array.from({ length: n }, (_, i) => ({ q: `${tag} ${i}?`, a: 'yes', opts: ['yes', 'no'], ex: '', box: 0, due }));
+const colour = (el: HTMLElement) => getComputedStyle(el).color;
+
+describe('DailyCard', () => {
+  it('shows the day’s three quests with progress, a finished one ticked, and the way to finish', async () => {
+    await show((p) => {
+      const d = dailyFor(p);
+      return { ...p, daily: { ...d, quests: d.quests.map((q, i) => ({ ...q, n: i === 0 ? q.goal : 0 })) } };
+    });
+    const quests = dailyFor(store.me!).quests;
+    for (const q of quests) expect(screen.getByText(q.label)).toBeTruthy();
+    expect(screen.getByText(`${quests[0].goal}/${quests[0].goal}`)).toBeTruthy();
+    expect(screen.getAllByText('✅').length).toBeGreaterThanOrEqual(1);
+    expect(screen.getByText('Finish all three to earn 💠 Crystals and keep your 🔥 streak.')).toBeTruthy();
+    expect(screen.queryByText(/^Claim/)).toBeNull();
+  });
+
+  it('with no streak reads 0 days in the secondary colour and offers 10 crystals', async () => {
+    await show(allQuestsDone);
+    const streak = screen.getByText('🔥 0 days');
+    expect(colour(streak)).toBe('rgb(92, 99, 134)');
+    expect(screen.getByText('Claim: 💠 10 Crystals + 🪙 20')).toBeTruthy();
+  });
+
+  it.each([
+    [1, '🔥 1 day'],
+    [2, '🔥 2 days'],
+  ])('a streak of %i reads %s in orange', async (days, text) => {
+    await show((p) => ({ ...p, streak: { days, last: today(), best: days } }));
+    expect(colour(screen.getByText(text))).toBe('rgb(232, 89, 12)');
+  });
+
+  it('claims the seventh streak day once: 50 crystals and 20 coins, then done for today', async () => {
+    await show((p) => ({ ...allQuestsDone(p), streak: { days: 6, last: dayBefore(today()), best: 6 }, crystals: 3 }));
+    const coins = store.me!.coins;
+    const button = screen.getByText('Claim: 💠 50 Crystals + 🪙 20');
+    await act(async () => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    expect(store.me!.crystals).toBe(53);
+    expect(store.me!.coins).toBe(coins + 20);
+    expect(store.me!.streak).toMatchObject({ days: 7, last: today() });
+    expect(screen.getByText('+50 💠 Crystals! Streak continues.')).toBeTruthy();
+    expect(screen.getByText('Done for today! Come back tomorrow to keep your streak.')).toBeTruthy();
+    expect(screen.getByText('🔥 7 days')).toBeTruthy();
+    expect(screen.queryByText(/^Claim/)).toBeNull();
+  });
+
+  it.each([
+    [0, null],
+    [1, '🔁 Review 1 question you missed'],
+    [14, '🔁 Review 14 questions you missed'],
+  ])('with %i due items the review button reads %j', async (n, label) => {
+    await show((p) => ({ ...p, review: [...missed(n), ...missed(2, Date.now() + 600000, 'Later')] }));
+    if (!label) return expect(screen.queryByText(/^🔁 Review/)).toBeNull();
+    fireEvent.click(screen.getByText(label));
+    expect(nav.go).toHaveBeenCalledWith({ s: 'review' });
+  });
+});

@@ -1,0 +1,75 @@
+// The hub's card of today's quests, the day streak, the daily claim and the way into review.
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useNav } from '../core/nav';
+import { usePalette } from '../core/palette';
+import { useStore } from '../core/store';
+import { Bar, Btn, Card, H2, P, Row } from '../core/ui';
+import { allDone, claim, dailyFor, dueReviews, streakNow, STREAK_COINS, STREAK_CRYSTALS } from './daily';
+
+const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
+
+export function DailyCard() {
+  const { me, update } = useStore();
+  const nav = useNav();
+  const pal = usePalette();
+  const [message, setMessage] = useState('');
+  if (!me) return null;
+  const daily = dailyFor(me);
+  const streak = streakNow(me);
+  const done = allDone(daily);
+  const due = dueReviews(me).length;
+
+  const onClaim = () => {
+    let crystals = 0;
+    update((p) => {
+      const r = claim(p);
+      crystals = r.crystals;
+      return r.p;
+    });
+    // A second tap before the card redraws claims nothing and keeps the first message.
+    if (crystals > 0) setMessage(`+${crystals} 💠 Crystals! Streak continues.`);
+  };
+
+  return (
+    <Card accent="#FF6B00">
+      <Row>
+        <H2 style={s.fill}>📅 Daily quests</H2>
+        <Text style={[s.streak, { color: streak > 0 ? '#E8590C' : pal.sub }]}>{`🔥 ${plural(streak, 'day')}`}</Text>
+      </Row>
+      {daily.quests.map((quest) => {
+        const finished = quest.n >= quest.goal;
+        return (
+          <View key={quest.id} style={s.quest}>
+            <View style={s.questRow}>
+              <Text style={s.icon}>{finished ? '✅' : quest.icon}</Text>
+              <Text style={[s.label, { color: pal.ink }]}>{quest.label}</Text>
+              <Text style={[s.count, { color: pal.sub }]}>{`${quest.n}/${quest.goal}`}</Text>
+            </View>
+            <Bar value={quest.n / quest.goal} height={8} color={finished ? pal.good : '#FF922B'} />
+          </View>
+        );
+      })}
+      {daily.claimed ? (
+        <P sub>Done for today! Come back tomorrow to keep your streak.</P>
+      ) : done ? (
+        <Btn label={`Claim: 💠 ${STREAK_CRYSTALS(streak + 1)} Crystals + 🪙 ${STREAK_COINS}`} onPress={onClaim} />
+      ) : (
+        <P sub>Finish all three to earn 💠 Crystals and keep your 🔥 streak.</P>
+      )}
+      {message !== '' && <Text style={[s.message, { color: pal.good }]}>{message}</Text>}
+      {due > 0 && <Btn kind="ghost" label={`🔁 Review ${plural(due, 'question')} you missed`} onPress={() => nav.go({ s: 'review' })} />}
+    </Card>
+  );
+}
+
+const s = StyleSheet.create({
+  fill: { flex: 1 },
+  streak: { fontWeight: '900', fontSize: 16 },
+  quest: { gap: 4 },
+  questRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  icon: { fontSize: 18 },
+  label: { flex: 1, fontWeight: '700' },
+  count: { fontWeight: '800' },
+  message: { fontWeight: '800' },
+});
