@@ -2,6 +2,8 @@
 import type { ReactNode } from 'react';
 import type { Route } from './route';
 import { Create } from './Create';
+import { Quiz } from '../learning/Quiz';
+import { Results } from '../learning/Results';
 import { Placeholder } from './Placeholder';
 import { Hub } from '../learning/Hub';
 import { PathScreen } from '../learning/PathScreen';
@@ -22,12 +24,12 @@ export const ROUTES: Record<string, ScreenFor> = {
   pick: (r) => <Pick first={r.first} />,
   hub: () => <Hub />,
   path: (r) => <PathScreen id={r.id ?? ''} />,
-  quiz: soon('Quiz'),
+  quiz: (r) => <Quiz pathId={r.path ?? ''} chId={r.ch ?? ''} />,
   lightning: soon('Lightning Trivia'),
   memory: soon('Memory Match'),
   scramble: soon('Word Scramble'),
   field: soon('Field Quest'),
-  results: soon('Results'),
+  results: (r) => (r.sum ? <Results sum={r.sum} /> : null),
   wardrobe: () => <Wardrobe />,
   treasures: () => <Treasures />,
   account: soon('Grown-up account'),
