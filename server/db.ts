@@ -25,6 +25,9 @@ interface Tables {
   kid_pins: { account_id: string; player_id: string; pin_hash: string; pics: number; set_at: number };
   kid_sessions: { token_hash: string; account_id: string; player_id: string; created_at: number };
   kid_locks: { account_id: string; player_id: string; fails: number; locked_until: number; locks: number };
+  classes: { id: string; account_id: string; name: string; code: string; locked: number; created_at: number; room_world: string | null; room_code: string | null };
+  class_assignments: { id: string; class_id: string; kind: string; target: string; title: string; note: string; due: string | null; goal: number; created_at: number };
+  class_students: { id: string; class_id: string; token_hash: string; name: string; joined_at: number; last_seen: number | null; snapshot: string | null };
 }
 
 type Db = Kysely<Tables>;
@@ -100,6 +103,44 @@ export const MIGRATIONS: Record<string, Migration> = {
         .addColumn('locks', 'integer', (c) => c.notNull().defaultTo(0))
         .addPrimaryKeyConstraint('kid_locks_pk', ['account_id', 'player_id'])
         .execute();
+    },
+  },
+  '0002_classes': {
+    async up(db: Kysely<any>) {
+      await db.schema
+        .createTable('classes')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('account_id', 'text', (c) => c.notNull().references('accounts.id').onDelete('cascade'))
+        .addColumn('name', 'text', (c) => c.notNull())
+        .addColumn('code', 'text', (c) => c.notNull().unique())
+        .addColumn('locked', 'integer', (c) => c.notNull().defaultTo(0))
+        .addColumn('created_at', 'integer', (c) => c.notNull())
+        .addColumn('room_world', 'text')
+        .addColumn('room_code', 'text', (c) => c.unique())
+        .execute();
+      await db.schema.createIndex('classes_account').on('classes').column('account_id').execute();
+      const ofClass = (name: string) =>
+        db.schema.createTable(name).addColumn('class_id', 'text', (c) => c.notNull().references('classes.id').onDelete('cascade'));
+      await ofClass('class_assignments')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('kind', 'text', (c) => c.notNull())
+        .addColumn('target', 'text', (c) => c.notNull())
+        .addColumn('title', 'text', (c) => c.notNull())
+        .addColumn('note', 'text', (c) => c.notNull())
+        .addColumn('due', 'text')
+        .addColumn('goal', 'integer', (c) => c.notNull())
+        .addColumn('created_at', 'integer', (c) => c.notNull())
+        .execute();
+      await db.schema.createIndex('class_assignments_class').on('class_assignments').column('class_id').execute();
+      await ofClass('class_students')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('token_hash', 'text', (c) => c.notNull().unique())
+        .addColumn('name', 'text', (c) => c.notNull())
+        .addColumn('joined_at', 'integer', (c) => c.notNull())
+        .addColumn('last_seen', 'integer')
+        .addColumn('snapshot', 'text')
+        .execute();
+      await db.schema.createIndex('class_students_class').on('class_students').column('class_id').execute();
     },
   },
 };
@@ -438,6 +479,158 @@ export class Data {
       out[table] = Number(row.n);
     }
     return out;
+  }
+
+  // ---- classes (a teacher's, reached only through its account) and their students
+
+  /** The account's classes in the order they were made, with their counts. */
+  async classSummaries(accountId: string): Promise<{ id: string; name: string; code: string; students: number; assignments: number }[]> {
+    const rows = await this.db
+      .selectFrom('classes as c')
+      .select((eb) => [
+        'c.id as id',
+        'c.name as name',
+        'c.code as code',
+        eb.selectFrom('class_students as s').select(eb.fn.countAll<number>().as('n')).whereRef('s.class_id', '=', 'c.id').as('students'),
+        eb.selectFrom('class_assignments as a').select(eb.fn.countAll<number>().as('n')).whereRef('a.class_id', '=', 'c.id').as('assignments'),
+      ])
+      .where('c.account_id', '=', accountId)
+      .orderBy(sql`c.rowid`)
+      .execute();
+    return rows.map((r) => ({ id: r.id, name: r.name, code: r.code, students: Number(r.students ?? 0), assignments: Number(r.assignments ?? 0) }));
+  }
+
+  /** Makes a class unless the account has `max` already; the code is made with `make` until it is free. */
+  createClass(accountId: string, id: string, name: string, make: () => string, now: number, max: number): Promise<boolean> {
+    return this.db.transaction().execute(async (tx) => {
+      const { n } = await tx.selectFrom('classes').select((eb) => eb.fn.countAll<number>().as('n')).where('account_id', '=', accountId).executeTakeFirstOrThrow();
+      if (Number(n) >= max) return false;
+      const code = await freeCode(tx, 'code', make);
+      await tx.insertInto('classes').values({ id, account_id: accountId, name, code, locked: 0, created_at: now, room_world: null, room_code: null }).execute();
+      return true;
+    });
+  }
+
+  /** A class of this account; undefined for one that does not exist or is another account's. */
+  async ownClass(accountId: string, classId: string): Promise<ClassRow | undefined> {
+    return this.db.selectFrom('classes').selectAll().where('id', '=', classId).where('account_id', '=', accountId).executeTakeFirst();
+  }
+
+  async classById(classId: string): Promise<ClassRow | undefined> {
+    return this.db.selectFrom('classes').selectAll().where('id', '=', classId).executeTakeFirst();
+  }
+
+  async classByCode(code: string): Promise<ClassRow | undefined> {
+    return this.db.selectFrom('classes').selectAll().where('code', '=', code).executeTakeFirst();
+  }
+
+  async classAssignments(classId: string): Promise<AssignmentRow[]> {
+    return this.db.selectFrom('class_assignments').selectAll().where('class_id', '=', classId).orderBy(sql`rowid`).execute();
+  }
+
+  async classStudents(classId: string): Promise<StudentRow[]> {
+    return this.db
+      .selectFrom('class_students')
+      .select(['id', 'class_id', 'name', 'joined_at', 'last_seen', 'snapshot'])
+      .where('class_id', '=', classId)
+      .orderBy(sql`rowid`)
+      .execute();
+  }
+
+  async setClassLocked(classId: string, locked: boolean): Promise<void> {
+    await this.db.updateTable('classes').set({ locked: locked ? 1 : 0 }).where('id', '=', classId).execute();
+  }
+
+  /** A new join code; the old one stops working at once. */
+  newClassCode(classId: string, make: () => string): Promise<void> {
+    return this.db.transaction().execute(async (tx) => {
+      const code = await freeCode(tx, 'code', make);
+      await tx.updateTable('classes').set({ code }).where('id', '=', classId).execute();
+    });
+  }
+
+  /** Deletes the class; its assignments and students (and so their tokens) go with it. */
+  async deleteClass(classId: string): Promise<void> {
+    await this.db.deleteFrom('classes').where('id', '=', classId).execute();
+  }
+
+  async addAssignment(row: AssignmentRow): Promise<void> {
+    await this.db.insertInto('class_assignments').values(row).execute();
+  }
+
+  async removeAssignment(classId: string, assignmentId: string): Promise<boolean> {
+    const { numDeletedRows } = await this.db.deleteFrom('class_assignments').where('class_id', '=', classId).where('id', '=', assignmentId).executeTakeFirst();
+    return numDeletedRows > 0n;
+  }
+
+  /** Opens the class room in a world with a fresh room code (a room already open gets a new one). */
+  openClassRoom(classId: string, world: string, make: () => string): Promise<void> {
+    return this.db.transaction().execute(async (tx) => {
+      const code = await freeCode(tx, 'room_code', make);
+      await tx.updateTable('classes').set({ room_world: world, room_code: code }).where('id', '=', classId).execute();
+    });
+  }
+
+  async closeClassRoom(classId: string): Promise<void> {
+    await this.db.updateTable('classes').set({ room_world: null, room_code: null }).where('id', '=', classId).execute();
+  }
+
+  /**
+   * Adds a student unless the class holds `cap` already; a name another
+   * student has gets a number after it, so the teacher can tell them apart.
+   */
+  joinClass(classId: string, student: { id: string; tokenHash: string; name: string }, cap: number, now: number): Promise<string | undefined> {
+    return this.db.transaction().execute(async (tx) => {
+      const rows = await tx.selectFrom('class_students').select('name').where('class_id', '=', classId).execute();
+      if (rows.length >= cap) return undefined;
+      const names = new Set(rows.map((r) => r.name));
+      let name = student.name;
+      for (let i = 2; names.has(name); i++) name = `${student.name} ${i}`;
+      await tx
+        .insertInto('class_students')
+        .values({ id: student.id, class_id: classId, token_hash: student.tokenHash, name, joined_at: now, last_seen: now, snapshot: null })
+        .execute();
+      return name;
+    });
+  }
+
+  /** The student of a token, as long as both it and its class exist. */
+  async studentByToken(tokenHash: string): Promise<StudentRow | undefined> {
+    return this.db
+      .selectFrom('class_students')
+      .select(['id', 'class_id', 'name', 'joined_at', 'last_seen', 'snapshot'])
+      .where('token_hash', '=', tokenHash)
+      .executeTakeFirst();
+  }
+
+  /** Marks the student seen now and, when given, keeps its latest progress snapshot. */
+  async touchStudent(studentId: string, now: number, snapshot?: string): Promise<void> {
+    await this.db
+      .updateTable('class_students')
+      .set(snapshot === undefined ? { last_seen: now } : { last_seen: now, snapshot })
+      .where('id', '=', studentId)
+      .execute();
+  }
+
+  /** Removes a student (its token ends with it); with a class id only from that class. */
+  async removeStudent(studentId: string, classId?: string): Promise<boolean> {
+    let q = this.db.deleteFrom('class_students').where('id', '=', studentId);
+    if (classId !== undefined) q = q.where('class_id', '=', classId);
+    const { numDeletedRows } = await q.executeTakeFirst();
+    return numDeletedRows > 0n;
+  }
+}
+
+export type ClassRow = Tables['classes'];
+export type AssignmentRow = Tables['class_assignments'];
+export type StudentRow = Omit<Tables['class_students'], 'token_hash'>;
+
+/** A code of `make` that no class uses in that column yet. */
+async function freeCode(tx: Tx, column: 'code' | 'room_code', make: () => string): Promise<string> {
+  for (;;) {
+    const code = make();
+    const taken = await tx.selectFrom('classes').select('id').where(column, '=', code).executeTakeFirst();
+    if (!taken) return code;
   }
 }
 

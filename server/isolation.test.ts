@@ -85,3 +85,103 @@ describe('no one reaches another family', () => {
     expect((await api(s.app, 'GET', '/api/kid/profile', { token: victim.token })).status).toBe(401);
   });
 });
+
+// The same for classes: a teacher reaches only the account's own classes (any
+// other class, assignment or student is 404), a student only its own class.
+
+type ClassCred = 'none' | 'dead' | 'otherTeacher' | 'studentAsBearer' | 'otherStudent' | 'removedStudent' | 'teacherAsStudent';
+
+const SNAP = { xp: 9999, level: 40, ok: 99, tot: 99, stars: { 'vet.a': 3 }, worlds: {} };
+
+const CLASS_ROUTES: { method: 'GET' | 'POST' | 'PATCH' | 'DELETE'; url: string; body?: unknown; own: boolean; student?: boolean }[] = [
+  { method: 'GET', url: '/api/classes', own: false },
+  { method: 'POST', url: '/api/classes', body: { name: 'Mine' }, own: false },
+  { method: 'GET', url: '/api/classes/{c}', own: true },
+  { method: 'PATCH', url: '/api/classes/{c}', body: { locked: true }, own: true },
+  { method: 'PATCH', url: '/api/classes/{c}', body: { newCode: true }, own: true },
+  { method: 'DELETE', url: '/api/classes/{c}', own: true },
+  { method: 'POST', url: '/api/classes/{c}/assignments', body: { kind: 'world', target: 'farm', title: 'Hacked', goal: 1 }, own: true },
+  { method: 'DELETE', url: '/api/classes/{c}/assignments/{a}', own: true },
+  { method: 'DELETE', url: '/api/classes/{c}/students/{s}', own: true },
+  { method: 'POST', url: '/api/classes/{c}/room', body: { world: 'farm' }, own: true },
+  { method: 'DELETE', url: '/api/classes/{c}/room', own: true },
+  { method: 'GET', url: '/api/classes/{c}/report.csv', own: true },
+  { method: 'GET', url: '/api/class/me', own: false, student: true },
+  { method: 'POST', url: '/api/class/leave', body: {}, own: false, student: true },
+  { method: 'POST', url: '/api/class/progress', body: { snap: SNAP }, own: false, student: true },
+];
+
+function classExpected(cred: ClassCred, route: (typeof CLASS_ROUTES)[number]): [number, string | undefined] {
+  if (route.student) return cred === 'otherStudent' ? [200, undefined] : [401, 'not_in_class'];
+  if (cred === 'otherTeacher') return route.own ? [404, 'not_found'] : [200, undefined];
+  return [401, 'signed_out'];
+}
+
+const CLASS_CREDS: ClassCred[] = ['none', 'dead', 'otherTeacher', 'studentAsBearer', 'otherStudent', 'removedStudent', 'teacherAsStudent'];
+const CLASS_CASES = CLASS_ROUTES.flatMap((r) =>
+  CLASS_CREDS.map((cred) => {
+    const [status, error] = classExpected(cred, r);
+    return { ...r, cred, status, error };
+  }),
+);
+
+describe('no one reaches another class', () => {
+  let s: TestServer;
+  let n = 0;
+  const v = { token: '', classId: '', code: '', assignmentId: '', studentId: '', student: '', removed: '', record: undefined as unknown, view: undefined as unknown };
+
+  async function teacherWithClass(email: string, studentName: string) {
+    const token = await signUp(s, email);
+    const c = (await api(s.app, 'POST', '/api/classes', { token, body: { name: `Class of ${studentName}` } })).body.class;
+    await api(s.app, 'POST', `/api/classes/${c.id}/assignments`, { token, body: { kind: 'path', target: 'vet', title: 'Vets', goal: 1 } });
+    // each from an address of its own, clear of the join limit
+    const joined = (await api(s.app, 'POST', '/api/class/join', { body: { code: c.code, name: studentName }, ip: `10.2.0.${n}` })).body;
+    return { token, c, student: joined.token as string };
+  }
+
+  beforeAll(async () => {
+    s = await startTestServer();
+    const { token, c, student } = await teacherWithClass('victim-teacher@example.org', 'victim-kid');
+    await api(s.app, 'POST', '/api/class/progress', { headers: { 'x-student': student }, body: { snap: { ...SNAP, xp: 5, level: 1, ok: 1, tot: 2 } } });
+    const leaving = (await api(s.app, 'POST', '/api/class/join', { body: { code: c.code, name: 'removed-kid' } })).body.token;
+    const before = (await api(s.app, 'GET', `/api/classes/${c.id}`, { token })).body.class;
+    const removedId = before.students.find((x: { name: string }) => x.name === 'removed-kid').id;
+    await api(s.app, 'DELETE', `/api/classes/${c.id}/students/${removedId}`, { token });
+    await api(s.app, 'POST', `/api/classes/${c.id}/room`, { token, body: { world: 'town' } });
+    const record = (await api(s.app, 'GET', `/api/classes/${c.id}`, { token })).body.class;
+    Object.assign(v, {
+      token,
+      classId: c.id,
+      code: record.code,
+      assignmentId: record.assignments[0].id,
+      studentId: record.students[0].id,
+      student,
+      removed: leaving,
+      record,
+      view: (await api(s.app, 'GET', '/api/class/me', { headers: { 'x-student': student } })).body,
+    });
+  });
+  afterAll(() => s.close());
+
+  it.each(CLASS_CASES)('$method $url with $cred → $status', async ({ method, url, body, cred, status, error }) => {
+    const intruder = await teacherWithClass(`intruder-teacher${n++}@example.org`, 'intruder-kid');
+    const bearer = { dead: 'not-a-live-token', otherTeacher: intruder.token, studentAsBearer: v.student }[cred as string];
+    const xStudent = { dead: 'not-a-live-token', otherStudent: intruder.student, removedStudent: v.removed, teacherAsStudent: v.token }[cred as string];
+    const path = url.replace('{c}', v.classId).replace('{a}', v.assignmentId).replace('{s}', v.studentId);
+    const res = await api(s.app, method, path, { token: bearer, body, headers: xStudent ? { 'x-student': xStudent } : {} });
+    expect(res.status).toBe(status);
+    if (error) expect(res.body).toEqual({ error });
+    expect(JSON.stringify(res.body)).not.toMatch(/victim|removed-kid/);
+    expect(JSON.stringify(res.body)).not.toContain(v.code);
+
+    // the victim's class, and its student's view, are exactly as they were
+    expect((await api(s.app, 'GET', `/api/classes/${v.classId}`, { token: v.token })).body.class).toEqual(v.record);
+    expect((await api(s.app, 'GET', '/api/class/me', { headers: { 'x-student': v.student } })).body).toEqual(v.view);
+    expect((await api(s.app, 'GET', '/api/classes', { token: v.token })).body.classes).toHaveLength(1);
+  });
+
+  it('answers a class route with "Bearer" and nothing after it as signed out', async () => {
+    const res = await s.app.inject({ method: 'GET', url: '/api/classes', headers: { authorization: 'Bearer ' } });
+    expect([res.statusCode, res.json()]).toEqual([401, { error: 'signed_out' }]);
+  });
+});
