@@ -17,6 +17,8 @@ const LAMP_GREEN = '#2F9E44';
 const GREY = '#888';
 const LIGHT_GREY = '#ddd';
 const UNKNOWN = '#ccc';
+// Road signs are lettered in a plain sans-serif face.
+const SIGN_FONT = 'Arial, Helvetica, sans-serif';
 
 /** A stroke without fill (straight segments and curves). */
 const line = (width: number) =>
@@ -36,7 +38,7 @@ export function Diamond({ fill = YELLOW, children }: { fill?: string; children?:
 /** Bold text centred on x, its baseline at y. */
 export function T({ x = 50, y, s, c = BLACK, children }: { x?: number; y: number; s: number; c?: string; children?: ReactNode }) {
   return (
-    <SvgText x={x} y={y} fontSize={s} fontWeight="bold" fill={c} textAnchor="middle">
+    <SvgText x={x} y={y} fontSize={s} fontWeight="bold" fontFamily={SIGN_FONT} fill={c} textAnchor="middle">
       {children}
     </SvgText>
   );
