@@ -48,7 +48,8 @@ export function Hub() {
     <Screen>
       <TopBar />
       <DailyCard />
-      <Card accent="#E67700" onPress={() => nav.go({ s: 'myclass' })}>
+      {/* Its text colours are fixed, so the card keeps a light panel in the dark palette too. */}
+      <Card accent="#E67700" style={s.classCard} onPress={() => nav.go({ s: 'myclass' })}>
         <Row>
           <Text style={s.school}>🏫</Text>
           <View style={s.fill}>
@@ -104,6 +105,7 @@ export function Hub() {
 const s = StyleSheet.create({
   fill: { flex: 1 },
   school: { fontSize: 30 },
+  classCard: { backgroundColor: '#FFFCF4' },
   classTitle: { fontWeight: '900', fontSize: 18, color: '#1D2A5C' },
   classLine: { fontSize: 14, color: '#5C6386' },
   feature: { borderWidth: 0 },
