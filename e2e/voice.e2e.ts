@@ -1,0 +1,44 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launch, openApp } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+// Headless Chromium has no voices and no microphone: the voice bar must say so and never hang.
+describe('voice bar without speech', () => {
+  it('reads aloud harmlessly, reports voice answers unavailable, and lets the quiz go on', async () => {
+    const page = await openApp(browser);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.waitForSelector('[data-testid="route-welcome"]');
+    await page.evaluate(() => {
+      const t = (window as any).__marlowinTest;
+      t.store.create('Kai', 0); // mode 0 reads every question aloud by itself
+      t.store.update((p: any) => ({ ...p, paths: ['vet'] }));
+      t.nav.reset({ s: 'path', id: 'vet' });
+      t.nav.go({ s: 'quiz', path: 'vet', ch: 'health' });
+    });
+    await page.waitForSelector('[data-testid="route-quiz"]');
+    await page.getByRole('button', { name: '🔊 Read aloud' }).click();
+
+    const mic = page.getByRole('button', { name: '🎤 Say your answer' });
+    await mic.click();
+    await page.getByText("Voice answers aren't available on this device.", { exact: true }).waitFor({ timeout: 3000 });
+    await expect.poll(() => mic.getAttribute('aria-disabled')).not.toBe('true');
+
+    // Picking an option still works, and the next question starts with a fresh bar.
+    const option = page.locator('[data-testid="route-quiz"] [role="button"][aria-label]').first();
+    await option.click();
+    await page.getByRole('button', { name: /^(Next|See results)$/ }).click();
+    await page.getByRole('button', { name: '🎤 Say your answer' }).waitFor();
+    expect(await page.getByText("Voice answers aren't available on this device.").count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
