@@ -31,6 +31,9 @@ describe('matchAnswer', () => {
     [['twelve cows', '12'], ['12', '15', '20', '21'], 0],
     // A quick answer ends the search whatever earlier transcripts scored.
     [['saddle', 'c'], FARM, 2],
+    // 1 against 0.85 (one option word shares its first five letters): a lead of exactly 0.15 is enough.
+    [['ride the horsey home now'], ['Ride the horsey home now', 'Horses'], 0],
+    [['last'], [], undefined],
   ])('%j among %j gives %s', (heard, options, index) => {
     expect(matchAnswer(heard, options)).toBe(index);
   });

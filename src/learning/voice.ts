@@ -107,7 +107,7 @@ function quickAnswer(words: string[], count: number): number | null | undefined 
   const ordinal = words.find((w) => has(ORDINALS, w));
   if (ordinal !== undefined) {
     const v = ORDINALS[ordinal];
-    if (v === 'last') return count - 1;
+    if (v === 'last') return count > 0 ? count - 1 : null;
     return v < count ? v : null;
   }
   if (words.some((w) => w === 'option' || w === 'number') && /^\d$/.test(last)) {
@@ -116,6 +116,8 @@ function quickAnswer(words: string[], count: number): number | null | undefined 
   }
   return undefined;
 }
+
+const EPSILON = 1e-9;
 
 const sameWord = (a: string, b: string): boolean => a === b || (a.length > 4 && b.length > 4 && a.slice(0, 5) === b.slice(0, 5));
 
@@ -162,5 +164,7 @@ export function matchAnswer(transcripts: readonly string[], options: readonly st
       }
     });
   }
-  return best !== undefined && bestScore >= 0.5 && bestScore - runnerUp >= 0.15 ? best : undefined;
+  // Scores are sums of fractions: a lead of exactly 0.15 must not be lost to rounding
+  // (1 − 0.8500000000000001 falls just short of it).
+  return best !== undefined && bestScore >= 0.5 - EPSILON && bestScore - runnerUp >= 0.15 - EPSILON ? best : undefined;
 }
