@@ -128,6 +128,9 @@ describe('chunk mesher', () => {
     expect(faces(meshChunk(w, atlas, 1, 0).solid)).toBe(5);
     const far = meshChunk(w, atlas, 35, 35);
     expect(far).toEqual({});
+    // Chunks beyond the grid hold only air, even with blocks along the box's far edges.
+    for (const [x, z] of [[575, 3], [3, 575], [575, 575]]) w.vox.set(x, 20, z, B.STONE);
+    for (const [cx, cz] of [[-1, 0], [0, -1], [-1, -1], [36, 0]]) expect(meshChunk(w, atlas, cx, cz)).toEqual({});
   });
 
   it('gives nothing for a chunk of air and tree colliders', () => {

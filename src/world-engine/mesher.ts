@@ -118,10 +118,12 @@ export function meshChunk(world: World, atlas: UvSource, cx: number, cz: number)
 
   const solid = new Collector();
   const glass = new Collector();
-  const xa = CHUNK * cx;
-  const xb = Math.min(W, xa + CHUNK);
-  const za = CHUNK * cz;
-  const zb = Math.min(D, za + CHUNK);
+  // Cells outside the box are air: a chunk beyond the grid's edge gives nothing
+  // (the row arithmetic below would otherwise read cells of the far side).
+  const xa = Math.max(0, CHUNK * cx);
+  const xb = Math.min(W, CHUNK * cx + CHUNK);
+  const za = Math.max(0, CHUNK * cz);
+  const zb = Math.min(D, CHUNK * cz + CHUNK);
   const levels = [0, 0, 0, 0];
 
   for (let y = 0; y < H; y++) {
