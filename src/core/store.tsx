@@ -6,12 +6,15 @@ import { exposeForTests } from '../platform/testHook';
 import { storage, type KeyValueStore } from '../platform/storage';
 import { random } from '../learning/random';
 import { pathById } from '../learning/paths';
+import type { AccountRecord, FamilyBackup } from './account';
+import type { KidSession } from './kid';
 import { DEFAULT_LOOK, type Look } from './look';
 import { loadState, saveState } from './persist';
 import type { Profile, StoreState } from './profile';
 import { newBadges, type BadgeDef } from './rules';
+import { Sync, type SignInResult, type SyncState } from './sync';
 
-export type SyncState = 'off' | 'saving' | 'saved' | 'error';
+export type { SignInResult, SyncState };
 
 /** The store's whole state at one moment (replaced, never changed in place). */
 export interface StoreSnapshot extends StoreState {
@@ -21,9 +24,8 @@ export interface StoreSnapshot extends StoreState {
   kid?: KidLike;
 }
 
-// The synchronisation side fills these in; until then the store is signed out.
-export type AccountLike = Record<string, unknown>;
-export type KidLike = { token: string; profileId: string; code: string };
+export type AccountLike = AccountRecord;
+export type KidLike = KidSession;
 
 export interface Store {
   ready: boolean;
@@ -37,8 +39,8 @@ export interface Store {
   update(fn: (p: Profile) => Profile): BadgeDef[];
   account: AccountLike | undefined;
   sync: SyncState;
-  signedIn(account: AccountLike): Promise<unknown>;
-  resolve(choice?: unknown): Promise<void>;
+  signedIn(account: AccountRecord): Promise<SignInResult>;
+  resolve(family?: FamilyBackup): Promise<void>;
   signOut(): Promise<void>;
   forgetAccount(): Promise<void>;
   kid: KidLike | undefined;
@@ -118,6 +120,7 @@ export class PlayerStore {
   private readOk = false;
   private tokenIds = new Set<string>();
   private started = false;
+  private readonly sync = new Sync(this);
 
   constructor(
     private readonly kv: () => KeyValueStore = storage,
@@ -135,6 +138,7 @@ export class PlayerStore {
   async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
+    this.sync.start();
     const loaded = await loadState(this.kv(), this.secure());
     if (loaded.ok) {
       this.readOk = true;
@@ -183,8 +187,10 @@ export class PlayerStore {
 
   /** Any change of the state; saving follows 250 ms after the last one. */
   set(next: StoreSnapshot): void {
+    const prev = this.snap;
     this.snap = next;
     if (next.ready) this.scheduleSave();
+    this.sync.changed(prev, next);
     this.listeners.forEach((fn) => fn());
   }
 
@@ -220,15 +226,13 @@ export class PlayerStore {
     }
   }
 
-  // Signed-out synchronisation members.
-  signedIn = async (_account: AccountLike): Promise<unknown> => 'uploaded';
-  resolve = async (_choice?: unknown): Promise<void> => {};
-  signOut = async (): Promise<void> => {};
-  forgetAccount = async (): Promise<void> => {};
-  kidSignIn = async (_code: string, _playerId: string, _pin: string): Promise<void> => {
-    throw new Error('kid sign-in is not available');
-  };
-  kidSignOut = async (): Promise<void> => {};
+  // Synchronisation with the app server.
+  signedIn = (account: AccountRecord): Promise<SignInResult> => this.sync.signedIn(account);
+  resolve = (family?: FamilyBackup): Promise<void> => this.sync.resolve(family);
+  signOut = (): Promise<void> => this.sync.signOut();
+  forgetAccount = (): Promise<void> => this.sync.forgetAccount();
+  kidSignIn = (code: string, playerId: string, pin: string): Promise<void> => this.sync.kidSignIn(code, playerId, pin);
+  kidSignOut = (): Promise<void> => this.sync.kidSignOut();
 }
 
 const StoreCtx = createContext<PlayerStore | null>(null);

@@ -1,0 +1,362 @@
+// The store's synchronisation with the app server: the family backup of a
+// grown-up account, the kid sign-in's one player and the class progress.
+// Changes that come from the server never stamp the time of the last local
+// change, so they never start a family push of their own.
+import { ApiError } from './api';
+import { currentAccount, getFamily, leavingDevice, putFamily, signOut as accountSignOut, type AccountRecord, type FamilyBackup } from './account';
+import { sendProgress } from './classes';
+import { kidGet, kidLogin, kidLogout, kidPut, loadKidLogin, saveKidLogin, type KidSession } from './kid';
+import { normaliseProfile } from './persist';
+import type { Profile } from './profile';
+import type { StoreSnapshot } from './store';
+
+export type SyncState = 'off' | 'saving' | 'saved' | 'error';
+
+/** What `signedIn` found: the backup restored, the device's players backed up, a choice to make, or a failed backup. */
+export type SignInResult = 'restored' | 'uploaded' | 'error' | { choose: FamilyBackup };
+
+export const FAMILY_PUSH_MS = 3000;
+export const KID_PUSH_MS = 3000;
+export const PROGRESS_PUSH_MS = 4000;
+
+/**
+ * A server copy as it may enter the device: made whole like a saved player,
+ * and carrying the device's own outdoor-walk home and SOS contacts, which
+ * never leave the phone (so a copy from elsewhere must not drop or replace them).
+ */
+export function keepDeviceOwn(copy: Profile, local: Profile | undefined): Profile {
+  const out = normaliseProfile(copy) ?? copy;
+  delete out.sos;
+  if (local?.sos) out.sos = local.sos;
+  const home = local?.go?.home;
+  if (out.go) {
+    const { home: _home, ...go } = out.go;
+    out.go = home ? { ...go, home } : go;
+  } else if (home && local?.go) {
+    out.go = local.go;
+  }
+  return out;
+}
+
+const time = (p: Profile) => (typeof p.updatedAt === 'number' && Number.isFinite(p.updatedAt) ? p.updatedAt : 0);
+
+/**
+ * Per local player, in the local order, a server copy with a greater
+ * `updatedAt` takes its place; players only the server has are not added.
+ * When nothing is replaced the very same list comes back.
+ */
+export function mergeProfiles(local: Profile[], server: Profile[]): Profile[] {
+  const byId = new Map(server.map((p) => [p.id, p]));
+  let changed = false;
+  const merged = local.map((p) => {
+    const copy = byId.get(p.id);
+    if (!copy || time(copy) <= time(p)) return p;
+    changed = true;
+    return keepDeviceOwn(copy, p);
+  });
+  return changed ? merged : local;
+}
+
+/** The kid sign-in's copy: it wins also on an equal `updatedAt`, and joins the device when new. */
+export function takeKidCopy(local: Profile[], copy: Profile): Profile[] {
+  const i = local.findIndex((p) => p.id === copy.id);
+  if (i < 0) return [...local, keepDeviceOwn(copy, undefined)];
+  if (time(copy) < time(local[i])) return local;
+  return local.map((p, j) => (j === i ? keepDeviceOwn(copy, p) : p));
+}
+
+/** The device's players and a backup hold the same, compared as what would leave the device. */
+export const sameFamily = (device: Profile[], backup: Profile[]): boolean =>
+  JSON.stringify(device.map(leavingDevice)) === JSON.stringify(backup);
+
+/** The account record as the server gave it, keeping only the fields of their types. */
+export function accountOf(v: unknown): AccountRecord {
+  const r = typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {};
+  const out: AccountRecord = {};
+  if (typeof r.email === 'string') out.email = r.email;
+  if (typeof r.phone === 'string') out.phone = r.phone;
+  if (typeof r.weeklyEmail === 'boolean') out.weeklyEmail = r.weeklyEmail;
+  return out;
+}
+
+const isStatus = (e: unknown, status: number) => e instanceof ApiError && e.status === status;
+
+/** What the sync needs of the store. */
+export interface SyncHost {
+  getSnapshot(): StoreSnapshot;
+  /** A change from the server or of the sync state: no local stamp. */
+  set(next: StoreSnapshot): void;
+  /** A local change of the players: stamps the time of the last local change. */
+  setProfiles(profiles: Profile[], extra?: Partial<StoreSnapshot>): void;
+}
+
+type Timer = ReturnType<typeof setTimeout>;
+
+export class Sync {
+  private pulled = false;
+  private familyTimer: Timer | undefined;
+  private kidTimer: Timer | undefined;
+  private progressTimer: Timer | undefined;
+
+  constructor(private readonly host: SyncHost) {}
+
+  private get snap(): StoreSnapshot {
+    return this.host.getSnapshot();
+  }
+
+  private patch(extra: Partial<StoreSnapshot>): void {
+    this.host.set({ ...this.snap, ...extra });
+  }
+
+  /** Steps 2 and 3 of the store's start: the account the stored token still gives, and the stored kid sign-in. */
+  start(): void {
+    void currentAccount()
+      .then((account) => {
+        if (account && !this.snap.account) this.patch({ account: accountOf(account), sync: 'saved' });
+      })
+      .catch(() => {
+        // a 401 has forgotten the token; any other failure keeps it for the next start
+      });
+    void loadKidLogin().then((kid) => {
+      if (kid && !this.snap.kid) this.patch({ kid });
+    });
+  }
+
+  /** Called after every change of the store's state, with the state before it. */
+  changed(prev: StoreSnapshot, next: StoreSnapshot): void {
+    if (next.ready && (next.account || next.kid) && !this.pulled) {
+      this.pulled = true;
+      void this.pull();
+    }
+
+    if (prev.changedAt !== next.changedAt || prev.account !== next.account || prev.ready !== next.ready) {
+      clearTimeout(this.familyTimer);
+      this.familyTimer = undefined;
+      if (next.ready && next.account && next.changedAt !== undefined) {
+        this.familyTimer = setTimeout(() => void this.familyPush(), FAMILY_PUSH_MS);
+      }
+    }
+
+    const kidPlayer = (s: StoreSnapshot) => (s.kid ? s.profiles.find((p) => p.id === s.kid!.profileId) : undefined);
+    const player = kidPlayer(next);
+    if (kidPlayer(prev) !== player || prev.kid !== next.kid || prev.account !== next.account || prev.ready !== next.ready) {
+      clearTimeout(this.kidTimer);
+      this.kidTimer = undefined;
+      if (next.ready && next.kid && !next.account && player) {
+        this.kidTimer = setTimeout(() => void this.kidPush(), KID_PUSH_MS);
+      }
+    }
+
+    const me = (s: StoreSnapshot) => (s.current == null ? undefined : s.profiles.find((p) => p.id === s.current));
+    const mine = me(next);
+    if (me(prev) !== mine || prev.ready !== next.ready) {
+      clearTimeout(this.progressTimer);
+      this.progressTimer = undefined;
+      if (next.ready && mine?.class) {
+        const { id } = mine;
+        const { token } = mine.class;
+        this.progressTimer = setTimeout(() => void this.progressPush(id, token), PROGRESS_PUSH_MS);
+      }
+    }
+  }
+
+  /** Stops every timer (the store is going). */
+  stop(): void {
+    clearTimeout(this.familyTimer);
+    clearTimeout(this.kidTimer);
+    clearTimeout(this.progressTimer);
+  }
+
+  /** Merges server copies into the latest players; a merge that replaces nothing changes nothing. */
+  private mergeIn(copies: Profile[]): void {
+    const profiles = mergeProfiles(this.snap.profiles, copies);
+    if (profiles !== this.snap.profiles) this.patch({ profiles });
+  }
+
+  /** The one pull of this run, with what is known when it starts. */
+  private async pull(): Promise<void> {
+    const { account, kid } = this.snap;
+    if (account) {
+      try {
+        const family = await getFamily();
+        if (family) this.mergeIn(family.profiles);
+      } catch {
+        // the next push brings the two together
+      }
+    } else if (kid) {
+      try {
+        const copy = await kidGet(kid.token);
+        if (copy) this.mergeIn([copy]);
+      } catch (e) {
+        if (isStatus(e, 401)) await this.endKid(kid);
+      }
+    }
+  }
+
+  private backup(): FamilyBackup {
+    const { profiles, changedAt } = this.snap;
+    return { profiles, updatedAt: changedAt ?? Date.now() };
+  }
+
+  private async familyPush(): Promise<void> {
+    this.familyTimer = undefined;
+    const account = this.snap.account;
+    if (!account) return;
+    this.patch({ sync: 'saving' });
+    try {
+      const reply = await putFamily(this.backup(), false, true);
+      if (this.snap.account !== account) return; // signed out meanwhile: "off" stands
+      this.patch({ sync: 'saved' });
+      if (reply.family) this.mergeIn(reply.family.profiles);
+    } catch {
+      if (this.snap.account === account) this.patch({ sync: 'error' });
+    }
+  }
+
+  private async kidPush(): Promise<void> {
+    this.kidTimer = undefined;
+    const { kid, account, profiles } = this.snap;
+    const player = kid && profiles.find((p) => p.id === kid.profileId);
+    if (!kid || account || !player) return;
+    this.patch({ sync: 'saving' });
+    const still = () => this.snap.kid === kid && !this.snap.account;
+    try {
+      await kidPut(kid.token, player);
+      if (still()) this.patch({ sync: 'saved' });
+    } catch (e) {
+      if (!still()) return;
+      const copy = e instanceof ApiError && e.status === 409 ? (e.data.profile as Profile | undefined) : undefined;
+      if (copy && typeof copy === 'object' && copy.id === kid.profileId) {
+        // The server's newer copy replaces ours and goes back up on the next push.
+        const local = this.snap.profiles;
+        this.patch({ profiles: local.map((p) => (p.id === copy.id ? keepDeviceOwn(copy, p) : p)), sync: 'saved' });
+      } else if (isStatus(e, 401)) {
+        await this.endKid(kid);
+      } else {
+        this.patch({ sync: 'error' });
+      }
+    }
+  }
+
+  /** The server ended a kid sign-in: forget it (only if it is still that one); without an account nothing is backed up any more. */
+  private async endKid(kid: KidSession): Promise<void> {
+    try {
+      await saveKidLogin(undefined);
+    } catch {
+      // the sign-in ends on the device all the same
+    }
+    if (this.snap.kid !== kid) return;
+    this.patch(this.snap.account ? { kid: undefined } : { kid: undefined, sync: 'off' });
+  }
+
+  private async progressPush(id: string, token: string): Promise<void> {
+    this.progressTimer = undefined;
+    const player = this.snap.profiles.find((p) => p.id === id);
+    if (!player?.class) return;
+    try {
+      await sendProgress(token, player);
+    } catch (e) {
+      if (!isStatus(e, 401)) return;
+      // Drop only the link this push was sent for: a class joined since stays.
+      const profiles = this.snap.profiles;
+      if (!profiles.some((p) => p.id === id && p.class?.token === token)) return;
+      this.host.setProfiles(
+        profiles.map((p) => {
+          if (p.id !== id) return p;
+          const { class: _class, ...rest } = p;
+          return rest as Profile;
+        }),
+      );
+    }
+  }
+
+  /** Sends the device's players, with `force` replacing the backup; a failure goes to the caller. */
+  async pushFamily(force: boolean): Promise<void> {
+    this.patch({ sync: 'saving' });
+    await putFamily(this.backup(), force, false);
+    this.patch({ sync: 'saved' });
+  }
+
+  /** The device's players become the backup's; not a local change, but the backup's own time. */
+  adoptFamily(family: FamilyBackup): void {
+    const { profiles: local, current } = this.snap;
+    const byId = new Map(local.map((p) => [p.id, p]));
+    const profiles = family.profiles.map((p) => keepDeviceOwn(p, byId.get(p.id)));
+    this.patch({
+      profiles,
+      changedAt: family.updatedAt,
+      current: current != null && profiles.some((p) => p.id === current) ? current : null,
+      sync: 'saved',
+    });
+  }
+
+  signedIn = async (account: AccountRecord): Promise<SignInResult> => {
+    this.patch({ account: accountOf(account) });
+    let family: FamilyBackup | undefined;
+    try {
+      family = await getFamily();
+    } catch {
+      // Never force the device's players over a backup that could not be
+      // read: the merge push that follows the sign-in carries them up.
+      this.patch({ sync: 'error' });
+      return 'error';
+    }
+    if (family && family.profiles.length > 0) {
+      if (this.snap.profiles.length === 0) {
+        this.adoptFamily(family);
+        return 'restored';
+      }
+      if (!sameFamily(this.snap.profiles, family.profiles)) return { choose: family };
+      this.patch({ sync: 'saved' });
+      return 'uploaded';
+    }
+    try {
+      await this.pushFamily(true);
+      return 'uploaded';
+    } catch {
+      this.patch({ sync: 'error' });
+      return 'error';
+    }
+  };
+
+  resolve = async (family?: FamilyBackup): Promise<void> => {
+    if (family) {
+      this.adoptFamily(family);
+      return;
+    }
+    try {
+      await this.pushFamily(true);
+    } catch {
+      this.patch({ sync: 'error' });
+    }
+  };
+
+  signOut = async (): Promise<void> => {
+    await accountSignOut();
+    this.patch({ account: undefined, sync: 'off' });
+  };
+
+  forgetAccount = async (): Promise<void> => {
+    this.patch({ account: undefined, sync: 'off' });
+  };
+
+  kidSignIn = async (code: string, playerId: string, pin: string): Promise<void> => {
+    const reply = await kidLogin(code, playerId, pin);
+    const kid: KidSession = { token: reply.token, profileId: playerId, code: code.trim().toUpperCase() };
+    await saveKidLogin(kid);
+    const extra: Partial<StoreSnapshot> = { kid };
+    if (reply.profile && reply.profile.id === playerId) {
+      extra.profiles = takeKidCopy(this.snap.profiles, reply.profile);
+      extra.current = playerId;
+    }
+    if (!this.snap.account) extra.sync = 'saved';
+    this.patch(extra);
+  };
+
+  kidSignOut = async (): Promise<void> => {
+    const kid = this.snap.kid;
+    if (kid) await kidLogout(kid.token);
+    await saveKidLogin(undefined);
+    this.patch(this.snap.account ? { kid: undefined } : { kid: undefined, sync: 'off' });
+  };
+}
