@@ -51,6 +51,21 @@ describe('SosButton', () => {
     expect(parseFloat(fill() || '0')).toBe(0);
   });
 
+  it('let go after 1.9 s: nothing opens and the fill is empty again 150 ms later', async () => {
+    const button = show();
+    fireEvent.mouseDown(button);
+    await wait(1950);
+    expect(parseFloat(fill())).toBeGreaterThan(90);
+    fireEvent.mouseUp(button);
+    await wait(75);
+    expect(parseFloat(fill())).toBeGreaterThan(20);
+    expect(parseFloat(fill())).toBeLessThan(80);
+    await wait(100);
+    expect(parseFloat(fill() || '0')).toBe(0);
+    await wait(3000);
+    expect(nav.go).not.toHaveBeenCalled();
+  });
+
   it('never opens when let go early; it drains and a new hold takes the full 2 s again', async () => {
     const button = show(true);
     expect(screen.getByText('🆘 SOS (hold)')).toBeTruthy();

@@ -3,11 +3,10 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNav } from '../core/nav';
 import { usePalette } from '../core/palette';
+import { counted } from '../core/shop';
 import { useStore } from '../core/store';
 import { Bar, Btn, Card, H2, P, Row } from '../core/ui';
 import { allDone, claim, dailyFor, dueReviews, streakNow, STREAK_COINS, STREAK_CRYSTALS } from './daily';
-
-const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
 
 export function DailyCard() {
   const { me, update } = useStore();
@@ -35,7 +34,7 @@ export function DailyCard() {
     <Card accent="#FF6B00">
       <Row>
         <H2 style={s.fill}>📅 Daily quests</H2>
-        <Text style={[s.streak, { color: streak > 0 ? '#E8590C' : pal.sub }]}>{`🔥 ${plural(streak, 'day')}`}</Text>
+        <Text style={[s.streak, { color: streak > 0 ? '#E8590C' : pal.sub }]}>{`🔥 ${counted(streak, 'day')}`}</Text>
       </Row>
       {daily.quests.map((quest) => {
         const finished = quest.n >= quest.goal;
@@ -58,7 +57,7 @@ export function DailyCard() {
         <P sub>Finish all three to earn 💠 Crystals and keep your 🔥 streak.</P>
       )}
       {message !== '' && <Text style={[s.message, { color: pal.good }]}>{message}</Text>}
-      {due > 0 && <Btn kind="ghost" label={`🔁 Review ${plural(due, 'question')} you missed`} onPress={() => nav.go({ s: 'review' })} />}
+      {due > 0 && <Btn kind="ghost" label={`🔁 Review ${counted(due, 'question')} you missed`} onPress={() => nav.go({ s: 'review' })} />}
     </Card>
   );
 }

@@ -79,6 +79,31 @@ describe('Hub', () => {
     expect(top()).toEqual({ s: 'path', id: 'vet' });
   });
 
+  it('draws its sections in order, from the header to the mode line', async () => {
+    await show((p) => ({ ...p, paths: ['vet'] }));
+    const text = document.body.textContent ?? '';
+    const marks = [
+      'Robin',
+      '📅 Daily quests',
+      'Join a class',
+      'Explore 50 Worlds',
+      'Bedtime Stories',
+      'Marlowin Go',
+      'Your quests',
+      'Veterinarian',
+      '+ Add a career or life goal',
+      '👕 Wardrobe',
+      '🧰 Treasures',
+      '🔄 Switch player',
+      '\u{1F6E1}\uFE0F Grown-ups',
+      '🆘 Hold for SOS',
+      'Playing as Adventurer',
+    ];
+    const at = marks.map((m) => text.indexOf(m));
+    expect(at).not.toContain(-1);
+    expect(at).toEqual([...at].sort((a, b) => a - b));
+  });
+
   it('without paths shows only the add button, which opens the picker without the first-time flag', async () => {
     await show();
     expect(screen.queryByText(/% mastered$/)).toBeNull();
