@@ -8,7 +8,7 @@ import {
 } from './daily';
 import { newProfile } from '../core/store';
 import type { Profile } from '../core/profile';
-import type { DailyKind, Question, ReviewItem } from './types';
+import type { DailyKind, Question, ReviewItem, StreakState } from './types';
 
 const at = (local: string) => new Date(local).getTime();
 const setNow = (local: string) => vi.setSystemTime(new Date(local));
@@ -182,6 +182,19 @@ describe('claim and streak', () => {
     }
     expect(days).toEqual([1, 2, 3, 1, 2]);
     expect(p.streak).toEqual({ days: 2, last: '2025-01-06', best: 3 });
+  });
+
+  it.each([
+    // A second claim on the day of the last one (the day's record was lost) adds no day.
+    [{ days: 4, last: '2025-01-01', best: 6 }, 4, 6],
+    [{ last: '2025-01-01', best: 2 }, 1, 2],
+    [{ last: '2024-12-31' }, 1, 1],
+    [{ days: 6, last: '2024-12-31', best: 6 }, 7, 7],
+  ])('a claim after the streak %j counts day %i, best %i', (streak, days, best) => {
+    const r = claimAt(player({ streak: streak as StreakState }), '2025-01-01T12:00');
+    expect(r.streak).toBe(days);
+    expect(r.crystals).toBe(STREAK_CRYSTALS(days));
+    expect(r.p.streak).toEqual({ days, last: '2025-01-01', best });
   });
 
   it('gives 50 crystals on every seventh day in a row', () => {
