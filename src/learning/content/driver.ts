@@ -23,7 +23,7 @@ export const content: PathContent = {
   field: [
     'Spot a stop sign near your home and photograph it from a safe place.',
     'Find a yield sign or a speed limit sign on a walk with a grown-up.',
-    'Find the tire pressure label inside a parked car\'s door frame and photograph it.',
+    'With a grown-up, photograph the tire label inside a parked car\'s door frame.',
     'Find a crosswalk painted on a road and take a photo from the sidewalk.',
   ],
   chapters: {
@@ -35,7 +35,7 @@ export const content: PathContent = {
         '1|What shape is a yield sign?|Triangle pointing down|Circle|Octagon|Diamond|A yield sign is a red and white triangle pointing down.',
         '1|What color are most warning signs, like "curve ahead"?|Yellow|Red|Blue|Brown|Yellow diamond signs warn you of hazards ahead.',
         '1|What does a brown road sign usually point to?|Parks and places to visit|Road work|Hospitals|Speed limits|Brown signs point to parks, campgrounds and historic sites.',
-        '2|What does a round yellow sign with an X and two R\'s mean?|Railroad crossing ahead|Road closed|Rest area ahead|Roundabout ahead|The round yellow sign warns of a railroad crossing ahead.',
+        '2|What does a round yellow sign with an X and two R\'s mean?|Railroad crossing ahead|Road closed|Rest area ahead|Roundabout ahead|Slow down, then look and listen for trains before crossing.',
         '2|What do orange diamond signs usually warn about?|Work zones|School zones|Hospitals|Rest stops|Orange means construction or road work ahead.',
         '2|What does a white rectangular sign usually give you?|A rule you must obey|A warning of a curve|Directions to a park|Gas station details|White regulatory signs, like speed limits, state the law.',
       ],

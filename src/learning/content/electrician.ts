@@ -32,7 +32,7 @@ export const content: PathContent = {
       bank: [
         '0|Which of these needs electricity to work?|A lamp|A pencil|A rock|A spoon|A lamp uses electricity to make light.',
         '0|Which of these lets electricity flow through it easily?|Metal wire|Rubber|Dry wood|Plastic|Metal carries electricity; rubber and plastic block it.',
-        '1|A material that blocks electricity is called an…|Insulator|Conductor|Battery|Outlet|Rubber and plastic are good insulators.',
+        '1|A material that blocks electricity is called…|An insulator|A conductor|A battery|An outlet|Rubber and plastic are good insulators.',
         '1|What is a complete loop that electricity flows around called?|A circuit|A socket|A switch|A fuse|Current flows only when the circuit is closed.',
         '1|What does a light switch do in a circuit?|Opens or closes the path|Makes more electricity|Stores electricity|Changes the wire\'s color|Switching off breaks the loop, so the light goes out.',
         '2|In Ohm\'s law, voltage equals…|Current times resistance|Current plus resistance|Power divided by time|Resistance minus current|V = I × R links volts, amps and ohms.',
@@ -49,7 +49,7 @@ export const content: PathContent = {
         '1|What does a circuit breaker do?|Shuts off power when too much current flows|Makes the power stronger|Stores power for later|Turns lights on at night|A breaker trips to keep wires from overheating.',
         '1|How do most electricians learn their trade?|An apprenticeship with paid on-the-job training|A one-day class|Playing video games|Watching TV shows|Apprentices earn while they learn, for four to five years.',
         '2|What is "lockout/tagout"?|Locking power off so no one turns it on during work|Locking tools in a truck at night|A kind of wire connector|A brand of circuit breaker|A lock and tag keep the power off while someone works.',
-        '2|Where does the US electrical code require GFCI protection in homes?|Bathrooms, kitchens and outdoors|Only in bedroom closets|Only in the attic|Only on ceiling lights|A GFCI cuts power fast if current leaks, as near water.',
+        '2|Where does the US electrical code require GFCI protection in homes?|Near water, as in bathrooms, kitchens and outdoors|Only in bedroom closets|Only in the attic|Only on ceiling lights|A GFCI cuts power in a split second if current leaks.',
         '2|Before touching a wire, how does an electrician make sure it is dead?|Tests it with a working voltage tester|Looks at the wire\'s color|Touches it quickly|Listens for a hum|Test before you touch, every time, even if it is off.',
       ],
     },

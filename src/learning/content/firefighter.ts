@@ -33,7 +33,7 @@ export const content: PathContent = {
         '0|What does a fire need to burn?|Heat, fuel and air|Water and ice|Sand and rocks|Snow and wind|Take away heat, fuel or air and a fire goes out.',
         '0|What should you do if you find matches or a lighter?|Tell a grown-up|Play with them|Hide them in your bed|Light a candle|Matches and lighters are tools for grown-ups only.',
         '1|Heat, fuel and oxygen together make the…|Fire triangle|Fire circle|Smoke square|Heat ladder|Remove one side of the fire triangle and the fire dies.',
-        '1|Why is smoke so dangerous in a house fire?|It is hot and poisonous to breathe|It smells bad|It makes the room cold|It makes things wet|Most fire deaths come from smoke, not flames.',
+        '1|Why is smoke so dangerous in a house fire?|It is hot and poisonous to breathe|It smells bad|It makes the room cold|It makes things wet|In a fire, smoke hurts more people than the flames do.',
         '1|Why should nobody throw water on a burning pan of oil?|The burning oil splashes and spreads|It makes the fire too cold|Water makes the pan shiny|Water turns into oil|A grown-up covers it with a lid and turns off the heat.',
         '2|When using an extinguisher, the “P” in PASS stands for…|Pull the pin|Push the button|Pour the water|Point at the ceiling|PASS means Pull, Aim, Squeeze and Sweep.',
         '2|Class A fire extinguishers are made for fires in…|Wood, paper and cloth|Cooking oil|Electrical wires|Burning metals|Class B is for liquids, C electrical, D metals, K kitchen oils.',

@@ -48,7 +48,7 @@ export const content: PathContent = {
         '1|Why should you never get under a car held up only by a jack?|The jack can slip and drop the car|Jacks are too loud|It makes the tires flat|The car gets scared|Always use jack stands on solid, flat ground.',
         '1|In the penny test, seeing all of Lincoln\'s head means the tire tread is…|Too worn|Brand new|Too full of air|Just right|Worn tread grips badly, so the tire needs replacing.',
         '1|Where can you find the right tire pressure for a car?|On a sticker inside the driver\'s door|On the license plate|On the radio screen|On the gas cap color|The door sticker shows the carmaker\'s pressure.',
-        '2|Why is running a car engine in a closed garage dangerous?|It makes carbon monoxide gas|It uses up all the oil|It makes the tires pop|It drains the radio|Carbon monoxide has no smell or color and can kill.',
+        '2|Why is running a car engine in a closed garage dangerous?|It makes carbon monoxide gas|It uses up all the oil|It makes the tires pop|It drains the radio|Carbon monoxide is a poison gas you cannot see or smell.',
         '2|Why must used motor oil go to a recycling center?|It pollutes water and soil|It is worth more than gold|It turns into water|It helps garden plants grow|One gallon of used oil can foul a million gallons of water.',
         '2|What does ASE certification show about a mechanic?|They passed tests of repair skill and have work experience|They own a car wash|They can fly planes|They designed the car|ASE techs must retest every five years to stay certified.',
       ],

@@ -35,7 +35,7 @@ export const content: PathContent = {
         '1|What do your lungs take in from the air?|Oxygen|Salt|Sugar|Iron|Lungs take in oxygen and breathe out carbon dioxide.',
         '1|About how many bones does an adult have?|206|50|106|500|Adults have 206 bones; babies start with more that join.',
         '1|How long should you scrub your hands with soap?|At least 20 seconds|1 second|5 minutes|No scrubbing is needed|Twenty seconds is about two rounds of “Happy Birthday”.',
-        '2|What is a normal resting heart rate for an adult?|60 to 100 beats a minute|10 to 20 beats a minute|150 to 200 beats a minute|300 beats a minute|A healthy adult heart at rest beats 60 to 100 times a minute.',
+        '2|What is a normal resting heart rate for an adult?|60 to 100 beats a minute|10 to 20 beats a minute|150 to 200 beats a minute|300 beats a minute|Athletes often have even slower resting heart rates.',
         '2|Which blood cells find and fight germs?|White blood cells|Red blood cells|Platelets|Plasma|White blood cells are the body\'s germ fighters.',
         '2|Which organs filter the blood to make urine?|The kidneys|The liver|The heart|The lungs|Your two kidneys clean the blood and make urine.',
       ],
@@ -45,7 +45,7 @@ export const content: PathContent = {
       bank: [
         '0|Someone is badly hurt. What number do you call in the US?|911|411|123|0|Call 911 for police, fire trucks or an ambulance.',
         '0|You find someone who is hurt. What should you do first?|Tell a grown-up right away|Walk away quietly|Give them candy|Hide and wait|A grown-up can help and call for more help.',
-        '1|How should you cool a small burn?|Under cool running water for 20 minutes|Hold ice right on the skin|Rub butter on it|Run hot water over it|Cool running water for about 20 minutes helps a burn heal.',
+        '1|How should you cool a small burn?|Under cool running water for at least 10 minutes|Hold ice right on the skin|Rub butter on it|Run hot water over it|Cool water soothes a burn; ice or butter can harm the skin.',
         '1|A cut is bleeding. What helps stop it?|Press on it with a clean cloth|Leave it open to the air|Rub soil on it|Pour hot water on it|Firm pressure with a clean cloth slows the bleeding.',
         '1|When you call 911, what is the most important thing to say?|Where you are|Your favorite color|What you ate today|Your pet\'s name|Knowing where you are lets help reach you fast.',
         '2|In hands-only CPR for an adult, how fast should you push?|100 to 120 pushes a minute|20 to 30 pushes a minute|200 pushes a minute|10 pushes a minute|Push hard and fast, to the beat of “Stayin\' Alive”.',
