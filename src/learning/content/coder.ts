@@ -6,7 +6,7 @@ export const content: PathContent = {
     'Software developers write the code behind apps, games and websites. They break big problems into small steps, test their work and keep people\'s data safe.',
   steps: [
     'Learn to code with free lessons at home or school.',
-    'Build small games and apps to practise every week.',
+    'Build small games and apps to practice every week.',
     'Study computer science in college or a coding course.',
     'Share your projects and apply for junior developer jobs.',
   ],
@@ -48,7 +48,7 @@ export const content: PathContent = {
         '1|Why do developers test their code?|To find bugs before users do|To make the code longer|To slow the app down|To hide the code|Testing catches problems before real people meet them.',
         '1|An email says you won a prize and asks for your password. It is probably…|A trick called phishing|A real prize|A note from your teacher|A software update|Real companies never ask for your password by email.',
         '1|Why keep a backup copy of your code?|So nothing is lost if a computer breaks|To make the code run faster|To hide it from your team|To make the file smaller|A copy in another place survives a broken computer.',
-        '2|Why should an app check everything users type into it?|Attackers can type in harmful commands|Users always type too slowly|Typing wears out the keyboard|Computers can\'t read capital letters|Checking input blocks attacks such as SQL injection.',
+        '2|Why should an app check everything users type into it?|Attackers can type in harmful commands|Users always type too slowly|Typing wears out the keyboard|Computers can\'t read capital letters|Checking input helps block attacks such as SQL injection.',
         '2|What is two-factor authentication?|A password plus a second proof, like a code|Two passwords that are the same|Logging in twice a day|Two people sharing one account|A second proof stops thieves who only know the password.',
       ],
     },

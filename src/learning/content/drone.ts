@@ -6,7 +6,7 @@ export const content: PathContent = {
     'Drone pilots fly small aircraft to film movies, inspect bridges, map land and help farmers care for crops. They follow FAA rules, plan every flight and always put safety first.',
   steps: [
     'Learn the FAA safety rules and pass the free TRUST test.',
-    'Practise flying with a grown-up in an open, empty field.',
+    'Practice flying with a grown-up in an open, empty field.',
     'Pass the FAA Part 107 exam once you are 16 or older.',
     'Build a portfolio and find work in farming, film or mapping.',
   ],
@@ -45,7 +45,7 @@ export const content: PathContent = {
       bank: [
         '0|How can a drone help a farmer?|By taking pictures of crops from above|By milking the cows|By driving the tractor|By eating the weeds|From the air, a farmer can spot problems in a field fast.',
         '1|Before each flight, a good pilot…|Checks the drone, battery and weather|Paints the drone|Tests it over a crowd|Turns off the controller|A preflight check catches problems before takeoff.',
-        '1|Should you fly a drone over a crowd of people?|No, it could fall and hurt someone|Yes, for better pictures|Yes, if the music is loud|Only at night|Keep drones away from people and moving cars.',
+        '1|Why must you never fly a drone near a wildfire?|Firefighting planes may have to stop flying|The heat makes drones fly faster|Smoke makes drones too heavy|Fire trucks will chase the drone|Water-dropping planes are grounded when a drone flies nearby.',
         '1|A helicopter flies near your drone. What should you do?|Give way and move the drone away or land|Fly closer for a picture|Race the helicopter|Hover in its path|Drones must always give way to aircraft with people aboard.',
         '2|Which FAA rule covers flying drones for pay?|Part 107|Part 61|The TRUST test|Part 1|Paid work needs a Part 107 Remote Pilot Certificate.',
         '2|Treating only the parts of a field that need it is called…|Precision agriculture|Crop rotation|Irrigation|Composting|Treating just where needed saves chemicals and money.',

@@ -47,7 +47,7 @@ export const content: PathContent = {
         '0|What is a kind way to help a scared pet at the vet?|Speak softly and move slowly|Yell at it|Shake its cage|Poke it|A calm voice helps a nervous animal relax.',
         '1|Where does a person study to become a vet after college?|Veterinary school|Cooking school|Flight school|Law school|Vet school takes about four years after college.',
         '1|Who helps the vet with exams and surgery in a clinic?|A veterinary technician|A pilot|A chef|A plumber|Vet techs are the nurses of the animal clinic.',
-        '2|Which degree do most US vets earn?|DVM, Doctor of Veterinary Medicine|MBA, Master of Business|JD, Doctor of Law|BSN, Bachelor of Nursing|A few US schools name the same degree VMD.',
+        '2|Which degree do most US vets earn?|DVM, Doctor of Veterinary Medicine|MBA, Master of Business|JD, Doctor of Law|BSN, Bachelor of Nursing|The University of Pennsylvania calls the same degree VMD.',
         '2|Which exam must a new vet pass to get a license in the US?|The NAVLE|The SAT|The bar exam|The MCAT|The NAVLE is the North American Veterinary Licensing Exam.',
         '2|A vet who treats cows, horses and pigs on farms is called a…|Large-animal vet|Small-animal vet|Bird vet|Zookeeper|Large-animal vets often drive out to farms and ranches.',
       ],
