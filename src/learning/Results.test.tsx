@@ -100,6 +100,8 @@ describe('Results', () => {
     [0, 0.5, 0],
     [0, 0.1, 2],
     [2, 0.1, 3],
+    [1, 0.06, 3],
+    [1, 0.42, 1],
     [3, 0.42, 1],
     [0, 0.42, 0],
   ])('opens the chest with luck of %s stars × 4 (random %s → %s) and adds exactly one item', async (stars, r, rarity) => {

@@ -60,6 +60,54 @@ describe('RoadSign', () => {
     expect(fills(draw('nopass'))).toContain('#FFD100');
   });
 
+  // Each sign's pieces bottom to top: a filled piece by its fill, an unfilled one by its outline.
+  it.each<[SignId, string[]]>([
+    ['stop', ['#fff', '#C8102E', '#fff']],
+    ['yield', ['#C8102E', '#fff', '#C8102E']],
+    ['speed', ['#111', '#fff', '#111', '#111', '#111']],
+    ['noenter', ['#fff', '#C8102E', '#fff', '#fff', '#fff']],
+    ['wrongway', ['#fff', '#C8102E', '#fff', '#fff']],
+    ['oneway', ['#111', '#fff', '#111']],
+    ['rrx', ['#111', '#FFD100', '~#111', '~#111', '#111', '#111']],
+    ['crossbuck', ['#fff', '#fff', '#888']],
+    ['school', ['#111', '#C6E000', '#111', '#111', '~#111', '~#111', '~#111', '~#111']],
+    ['merge', ['#111', '#FFD100', '~#111', '~#111', '~#111']],
+    ['curve', ['#111', '#FFD100', '~#111', '#111']],
+    ['twoway', ['#111', '#FFD100', '~#111', '#111', '~#111', '#111']],
+    ['signal', ['#111', '#FFD100', '#111', '#E03131', '#FCC419', '#2F9E44']],
+    ['stopahead', ['#111', '#FFD100', '#C8102E', '~#111', '#111']],
+    ['nopass', ['#111', '#FFD100', '#111', '#111', '#111']],
+    ['work', ['#111', '#F76707', '#111', '#111', '#111']],
+    ['hospital', ['#1C4FA0', '~#fff', '#fff']],
+  ])('paints %s in its colours, bottom to top', (id, paints) => {
+    const pieces = [...draw(id).querySelectorAll('rect, polygon, circle, line, path, text')];
+    const paint = (el: Element) => {
+      const fill = el.getAttribute('fill');
+      return fill && fill !== 'none' ? fill : `~${el.getAttribute('stroke')}`;
+    };
+    expect(pieces.map(paint)).toEqual(paints);
+  });
+
+  // Lettering as [text, x, baseline y, size, colour].
+  it.each<[SignId, [string, string, string, string, string][]]>([
+    ['stop', [['STOP', '50', '60', '26px', '#fff']]],
+    ['yield', [['YIELD', '50', '40', '13px', '#C8102E']]],
+    ['speed', [['SPEED', '50', '28', '12px', '#111'], ['LIMIT', '50', '42', '12px', '#111'], ['55', '50', '82', '34px', '#111']]],
+    ['noenter', [['DO NOT', '50', '33', '11px', '#fff'], ['ENTER', '50', '76', '11px', '#fff']]],
+    ['wrongway', [['WRONG', '50', '47', '15px', '#fff'], ['WAY', '50', '66', '15px', '#fff']]],
+    ['oneway', [['ONE WAY', '40', '55', '11px', '#111']]],
+    ['rrx', [['R', '26', '57', '18px', '#111'], ['R', '74', '57', '18px', '#111']]],
+    ['nopass', [['NO', '34', '42', '9px', '#111'], ['PASSING', '34', '53', '9px', '#111'], ['ZONE', '34', '64', '9px', '#111']]],
+    ['work', [['ROAD', '50', '42', '11px', '#111'], ['WORK', '50', '56', '11px', '#111'], ['AHEAD', '50', '70', '11px', '#111']]],
+    ['hospital', [['H', '50', '70', '50px', '#fff']]],
+  ])('letters %s in bold, centred on x', (id, lines) => {
+    const shown = [...draw(id).querySelectorAll('text')].map((t) => {
+      expect([t.getAttribute('text-anchor'), t.style.fontWeight]).toEqual(['middle', 'bold']);
+      return [t.textContent, t.getAttribute('x'), t.getAttribute('y'), t.style.fontSize, t.getAttribute('fill')];
+    });
+    expect(shown).toEqual(lines);
+  });
+
   it('draws the stop sign: white octagon, red octagon, white bold STOP centred on its baseline', () => {
     const svg = draw('stop');
     expect(svg.innerHTML).toMatchSnapshot();
