@@ -6,7 +6,7 @@ import { exposeForTests } from '../platform/testHook';
 import { storage, type KeyValueStore } from '../platform/storage';
 import { random } from '../learning/random';
 import { pathById } from '../learning/paths';
-import type { AccountRecord, FamilyBackup } from './account';
+import { startCode, verifyCode, type AccountRecord, type FamilyBackup } from './account';
 import type { KidSession } from './kid';
 import { DEFAULT_LOOK, type Look } from './look';
 import { loadState, saveState } from './persist';
@@ -241,6 +241,8 @@ export function StoreProvider({ children, store }: { children?: ReactNode; store
   const core = useMemo(() => store ?? new PlayerStore(), [store]);
   useEffect(() => {
     exposeForTests('store', core);
+    // The account screen's two calls, so a test can sign the store in.
+    exposeForTests('account', { startCode, verifyCode });
     void core.start();
   }, [core]);
   return <StoreCtx.Provider value={core}>{children}</StoreCtx.Provider>;
