@@ -207,6 +207,7 @@ describe('classes on the server', () => {
     const joinedAt = s.clock.t;
     const me = (await join(c.code)).body;
     expect(me.assignments).toEqual([{ ...a, done: false, pct: 0, detail: '0 of 2 chapters done' }]);
+    expect((await api(s.app, 'GET', `/api/classes/${c.id}`, { token })).body.class.students[0]).toMatchObject({ level: 1, answered: 0, lastSeen: joinedAt });
     const progress = (stars: Record<string, number>) =>
       api(s.app, 'POST', '/api/class/progress', { headers: student(me.token), body: { snap: snap({ xp: 250, level: 3, ok: 7, tot: 9, stars }) } });
 
