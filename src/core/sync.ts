@@ -160,13 +160,6 @@ export class Sync {
     }
   }
 
-  /** Stops every timer (the store is going). */
-  stop(): void {
-    clearTimeout(this.familyTimer);
-    clearTimeout(this.kidTimer);
-    clearTimeout(this.progressTimer);
-  }
-
   /** Merges server copies into the latest players; a merge that replaces nothing changes nothing. */
   private mergeIn(copies: Profile[]): void {
     const profiles = mergeProfiles(this.snap.profiles, copies);
