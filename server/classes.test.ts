@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { csvCell, reportCsv, workOf, type Snapshot } from './classes';
 import type { AssignmentRow, StudentRow } from './db';
 import { api, signUp, startTestServer, type TestServer } from './testing';
@@ -303,12 +303,9 @@ describe('classes on the server', () => {
 describe('class limits', () => {
   let s: TestServer;
   beforeAll(async () => {
-    vi.stubEnv('CLASS_SIZE_MAX', '2');
-    vi.stubEnv('LIMIT_JOIN_ADDRESS', '4');
-    s = await startTestServer();
+    s = await startTestServer({ env: { CLASS_SIZE_MAX: '2', LIMIT_JOIN_ADDRESS: '4' } });
   });
   afterAll(async () => {
-    vi.unstubAllEnvs();
     await s.close();
   });
 

@@ -2,7 +2,6 @@
 // student's snapshot may hold, how far each student is with each assignment,
 // the replies built from the rows, and the class report.
 import { HttpError } from './app';
-import { intSetting, type LimitSetting } from './config';
 import type { AssignmentRow, ClassRow, StudentRow } from './db';
 
 export const MAX_CLASSES = 20;
@@ -11,21 +10,6 @@ export const STUDENT_NAME_MAX = 24;
 export const TITLE_MAX = 60;
 export const NOTE_MAX = 200;
 export const GOALS = [1, 2, 3, 4, 6] as const;
-
-export interface ClassSettings {
-  /** students a class may hold */
-  classCap: number;
-  /** join tries from one network address, misses included */
-  joinPerAddress: LimitSetting;
-}
-
-export function classSettings(env: NodeJS.ProcessEnv = process.env): ClassSettings {
-  return {
-    classCap: intSetting(env.CLASS_SIZE_MAX, 40),
-    // A whole class may join from one school address.
-    joinPerAddress: { max: intSetting(env.LIMIT_JOIN_ADDRESS, 100), windowS: 3600 },
-  };
-}
 
 const bad = () => new HttpError(400, 'bad_request');
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -18,6 +18,8 @@ export interface RateLimits {
   kidPerAddress: LimitSetting;
   /** kid name look-ups and kid log-ins for one family code */
   kidPerFamily: LimitSetting;
+  /** class join tries from one network address, misses included */
+  joinPerAddress: LimitSetting;
 }
 
 /** Server settings, all from environment variables (defaults in the README). */
@@ -37,6 +39,8 @@ export interface ServerConfig {
   smsWebhookUrl: string;
   /** Key for hashing one-time codes; when empty, one is made and kept in DATA_DIR. */
   codeSecret: string;
+  /** students a class may hold */
+  classCap: number;
   limits: RateLimits;
 }
 
@@ -55,12 +59,15 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     mailFrom: env.MAIL_FROM?.trim() ?? '',
     smsWebhookUrl: env.SMS_WEBHOOK_URL?.trim() ?? '',
     codeSecret: env.CODE_SECRET ?? '',
+    classCap: intSetting(env.CLASS_SIZE_MAX, 40),
     limits: {
       startPerContact: perHour('LIMIT_START_CONTACT', 6),
       startPerAddress: perHour('LIMIT_START_ADDRESS', 30),
       verifyPerAddress: perHour('LIMIT_VERIFY_ADDRESS', 60),
       kidPerAddress: perHour('LIMIT_KID_ADDRESS', 60),
       kidPerFamily: perHour('LIMIT_KID_FAMILY', 120),
+      // A whole class may join from one school address.
+      joinPerAddress: perHour('LIMIT_JOIN_ADDRESS', 100),
     },
   };
 }

@@ -4,9 +4,8 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { HttpError } from '../app';
 import { bodyOf, type ServerContext } from '../context';
-import { classSettings, snapshotOf, studentNameOf, studentView, type ClassSettings } from '../classes';
+import { snapshotOf, studentNameOf, studentView } from '../classes';
 import type { ClassRow, StudentRow } from '../db';
-import { RateLimiter } from '../rateLimit';
 import { newToken, tokenHash } from '../secrets';
 
 const SMALL_BODY = 16 * 1024;
@@ -15,9 +14,9 @@ const SNAPSHOT_BODY = 256 * 1024;
 
 const notInClass = () => new HttpError(401, 'not_in_class');
 
-export function studentRoutes(ctx: ServerContext, settings: ClassSettings = classSettings()) {
+export function studentRoutes(ctx: ServerContext) {
   const { data } = ctx;
-  const joins = new RateLimiter(settings.joinPerAddress, ctx.now);
+  const joins = ctx.limits.joinPerAddress;
 
   /** The live student of the request's token, and its live class. */
   async function student(req: FastifyRequest): Promise<{ student: StudentRow; cls: ClassRow }> {
@@ -41,7 +40,7 @@ export function studentRoutes(ctx: ServerContext, settings: ClassSettings = clas
       if (cls.locked) throw new HttpError(403, 'class_locked');
       const name = studentNameOf(body.name);
       const token = newToken();
-      const you = await data.joinClass(cls.id, { id: randomUUID(), tokenHash: tokenHash(token), name }, settings.classCap, ctx.now());
+      const you = await data.joinClass(cls.id, { id: randomUUID(), tokenHash: tokenHash(token), name }, ctx.config.classCap, ctx.now());
       if (you === undefined) throw new HttpError(403, 'class_full');
       return { classId: cls.id, className: cls.name, token, you, ...studentView(cls, await data.classAssignments(cls.id), null) };
     });
