@@ -5,6 +5,7 @@ import { setSecureStorage } from '../platform/secureStorage';
 import { fakeStore, setStorage } from '../platform/storage';
 import { NavCtx } from './nav';
 import type { Nav } from './route';
+import { LIGHT } from './palette';
 import { BADGES, ITEMS, RARITY } from './rules';
 import { PlayerStore } from './store';
 import { TestFrame } from './testFrame';
@@ -34,6 +35,18 @@ async function show(items: Record<string, number>, badges: string[] = []) {
   );
   await act(async () => {});
 }
+
+const rgb = (hex: string) => {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`;
+};
+/** The border colour of the card that holds `el`. */
+const cardBorder = (el: HTMLElement) => {
+  for (let e: HTMLElement | null = el; e; e = e.parentElement) {
+    if (getComputedStyle(e).borderTopWidth === '2px') return getComputedStyle(e).borderTopColor;
+  }
+  return '';
+};
 
 const opacity = (el: HTMLElement) => {
   for (let e: HTMLElement | null = el; e; e = e.parentElement) {
@@ -75,11 +88,13 @@ describe('Treasures', () => {
     expect(screen.queryByText(/×/)).toBeNull();
   });
 
-  it('shows an earned badge with its own icon, fully opaque', async () => {
+  it('shows an earned badge with its own icon, fully opaque with the gold border', async () => {
     const first = BADGES[0];
     await show({}, [first.id]);
     expect(screen.getByText(first.icon)).toBeTruthy();
     expect(opacity(screen.getByText(first.name))).toBe('1');
+    expect(cardBorder(screen.getByText(first.name))).toBe(rgb(LIGHT.gold));
+    expect(cardBorder(screen.getByText(BADGES[1].name))).toBe(rgb(LIGHT.line));
     expect(screen.getAllByText('🔒')).toHaveLength(BADGES.length - 1);
     expect(opacity(screen.getByText(BADGES[1].name))).toBe('0.6');
   });

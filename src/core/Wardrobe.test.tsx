@@ -3,6 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setSecureStorage } from '../platform/secureStorage';
 import { fakeStore, setStorage } from '../platform/storage';
+import { DEFAULT_LOOK } from './look';
 import { NavCtx } from './nav';
 import type { Profile } from './profile';
 import type { Nav } from './route';
@@ -70,7 +71,7 @@ describe('Wardrobe', () => {
     const store = await show({});
     await press('Curly');
     await act(() => screen.getByLabelText('Hair color 3').click());
-    expect(store.me!.look).toEqual({ ...store.me!.look, hair: 2, hairColor: 2 });
+    expect(store.me!.look).toEqual({ ...DEFAULT_LOOK, hair: 2, hairColor: 2 });
     await press('Looking good!');
     expect(nav.back).toHaveBeenCalled();
   });
