@@ -1,7 +1,7 @@
 // The kid sign-in client: a child's sign-in on another device, and its management by the grown-up.
 import { secureStorage } from '../platform/secureStorage';
 import type { Profile } from './profile';
-import { call, req } from './api';
+import { ApiError, call, req } from './api';
 import { leavingDevice, profileOf, textOf } from './account';
 
 /** The kid sign-in of this device. */
@@ -52,8 +52,10 @@ export async function saveKidLogin(session: KidSession | undefined): Promise<voi
 
 export const kidNames = (code: string): Promise<{ players: KidPlayer[] }> => req('POST', '/api/kid/names', { code });
 
+/** Signs a kid in; a reply without a token is no sign-in, since the device would keep it as one. */
 export async function kidLogin(code: string, id: string, pin: string): Promise<{ token: string; profile?: Profile }> {
   const reply = await req('POST', '/api/kid/login', { code, id, pin });
+  if (typeof reply.token !== 'string' || reply.token === '') throw new ApiError('server', 200, reply);
   return { ...reply, profile: profileOf(reply.profile) };
 }
 

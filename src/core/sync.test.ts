@@ -5,7 +5,9 @@ import { setSecureStorage } from '../platform/secureStorage';
 import { fakeStore, type FakeStore } from '../platform/storage';
 import { setApiBase, SESSION_KEY } from './api';
 import { joinClass } from './classes';
+import { leavingDevice } from './account';
 import { KID_KEY } from './kid';
+import { classTokenKey } from './persist';
 import { STATE_KEY, type Profile, type StoreState } from './profile';
 import { newProfile, PlayerStore } from './store';
 import { FAMILY_PUSH_MS, KID_PUSH_MS, mergeProfiles, PROGRESS_PUSH_MS, sameFamily, takeKidCopy } from './sync';
@@ -210,6 +212,17 @@ describe('the family backup', () => {
     expect((await backupOf(token)).profiles.map((p: Profile) => p.name)).toEqual(['Ann', 'Old']);
   });
 
+  it('finds a restarted device equal to the backup it sent, though its class token was read back from secure storage', async () => {
+    const ann = player('Ann', { class: { id: 'c1', name: 'Room 1', token: 'student-secret', you: 'Ann' } });
+    await grownUp([leavingDevice(ann)], 100);
+    const { token: _token, ...link } = ann.class!;
+    secure.data.set(classTokenKey(ann.id), 'student-secret');
+    const store = await started({ profiles: [{ ...ann, class: link } as Profile], current: null, sound: true });
+    expect(store.getSnapshot().profiles[0].class?.token).toBe('student-secret');
+    expect(await store.signedIn({ email: 'x@example.org' })).toBe('uploaded');
+    expect(store.getSnapshot().sync).toBe('saved');
+  });
+
   it('sends the players with force over an empty backup', async () => {
     const token = await grownUp();
     const store = await started({ profiles: [player('Ann')], current: null, sound: true });
@@ -313,6 +326,24 @@ describe('the kid sign-in', () => {
     expect(store.getSnapshot().sync).toBe('off');
     expect(secure.data.has(KID_KEY)).toBe(false);
     expect(store.me?.xp).toBe(5);
+  });
+
+  it.each([
+    ['without a profile', '{"token":"kid-token"}', { kid: { token: 'kid-token', profileId: 'k1', code: 'ABC123' }, sync: 'saved' }],
+    ['without a token', '{"profile":null}', { kid: undefined, sync: 'off' }],
+  ])('takes a sign-in reply %s', async (_name, text, after) => {
+    const store = await started({ profiles: [player('Sib')], current: null, sound: true });
+    const before = store.getSnapshot().profiles;
+    // the pull that follows a sign-in finds no server copy
+    intercept = (r) => (r.url.endsWith('/api/kid/login') ? { status: 200, text } : { status: 200, text: '{}' });
+    const signIn = store.kidSignIn('abc123', 'k1', '1234');
+    if (after.kid) await signIn;
+    else await expect(signIn).rejects.toMatchObject({ code: 'server' });
+    await until(() => answered === sent.length, 'the pull');
+    const { kid, sync, current, profiles } = store.getSnapshot();
+    expect({ kid, sync, current }).toEqual({ ...after, current: null });
+    expect(profiles).toBe(before);
+    expect(secure.data.has(KID_KEY)).toBe(after.kid !== undefined);
   });
 
   it('signs out on the device and keeps the player', async () => {

@@ -65,9 +65,20 @@ export function takeKidCopy(local: Profile[], copy: Profile): Profile[] {
   return local.map((p, j) => (j === i ? keepDeviceOwn(copy, p) : p));
 }
 
-/** The device's players and a backup hold the same, compared as what would leave the device. */
-export const sameFamily = (device: Profile[], backup: Profile[]): boolean =>
-  JSON.stringify(device.map(leavingDevice)) === JSON.stringify(backup);
+/** JSON text with every record's fields in name order, so that equal records give equal texts. */
+const canonical = (v: unknown): string =>
+  JSON.stringify(v, (_key, x: unknown) =>
+    typeof x === 'object' && x !== null && !Array.isArray(x)
+      ? Object.fromEntries(Object.entries(x).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
+      : x,
+  );
+
+/**
+ * The device's players and a backup hold the same, compared as what would
+ * leave the device. Field order does not count: reading the saved state puts
+ * a class token back at the end of its record, and that is no difference.
+ */
+export const sameFamily = (device: Profile[], backup: Profile[]): boolean => canonical(device.map(leavingDevice)) === canonical(backup);
 
 /** The account record as the server gave it, keeping only the fields of their types. */
 export function accountOf(v: unknown): AccountRecord {
