@@ -23,7 +23,15 @@ export interface AppOptions {
 }
 
 export async function buildApp({ config, routes = [] }: AppOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, trustProxy: config.trustProxy });
+  const app = Fastify({
+    logger: false,
+    trustProxy: config.trustProxy,
+    // Fastify answers an address it cannot decode before any route or error
+    // handler runs; give it the same `{error}` body as every other failure.
+    frameworkErrors: (_err, _req, reply) => {
+      reply.code(400).send({ error: 'bad_request' });
+    },
+  });
 
   // The clients send `Content-Type: application/json` on body-less POST and
   // DELETE requests too: an empty body reads as {}.
