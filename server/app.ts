@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance, type FastifyError } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyError, type FastifyReply } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -29,7 +29,7 @@ export async function buildApp({ config, routes = [] }: AppOptions): Promise<Fas
     // Fastify answers an address it cannot decode before any route or error
     // handler runs; give it the same `{error}` body as every other failure.
     frameworkErrors: (_err, _req, reply) => {
-      reply.code(400).send({ error: 'bad_request' });
+      (reply as FastifyReply).code(400).send({ error: 'bad_request' });
     },
   });
 
