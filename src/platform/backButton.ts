@@ -38,6 +38,9 @@ export function browserBackButton(): BackButton {
   return {
     subscribe(onBack) {
       install();
+      // A back press that found nothing to leave to took the guard away; put
+      // it back, so the next press comes to the app again.
+      arm();
       handler = onBack;
       return () => {
         if (handler === onBack) handler = undefined;
