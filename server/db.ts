@@ -457,8 +457,18 @@ export class Data {
     await this.db.deleteFrom('kid_locks').where('account_id', '=', accountId).where('player_id', '=', playerId).execute();
   }
 
-  async addKidSession(tokenHash: string, accountId: string, playerId: string, now: number): Promise<void> {
-    await this.db.insertInto('kid_sessions').values({ token_hash: tokenHash, account_id: accountId, player_id: playerId, created_at: now }).execute();
+  /**
+   * Opens a kid session, but only while `pinHash` (the PIN that was checked)
+   * is still the player's: a PIN changed or turned off during the slow check
+   * must not leave a session behind. False when it is not.
+   */
+  addKidSession(tokenHash: string, accountId: string, playerId: string, pinHash: string, now: number): Promise<boolean> {
+    return this.db.transaction().execute(async (tx) => {
+      const pin = await tx.selectFrom('kid_pins').select('pin_hash').where('account_id', '=', accountId).where('player_id', '=', playerId).executeTakeFirst();
+      if (pin?.pin_hash !== pinHash) return false;
+      await tx.insertInto('kid_sessions').values({ token_hash: tokenHash, account_id: accountId, player_id: playerId, created_at: now }).execute();
+      return true;
+    });
   }
 
   async kidSession(tokenHash: string): Promise<{ accountId: string; playerId: string } | undefined> {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { lockSeconds } from './routes/kid';
 import { api, signUp, startTestServer, type TestServer } from './testing';
 
 const MIN = 60_000;
@@ -154,6 +155,16 @@ describe('kid sign-in', () => {
       expect((await login(code, 'a', '0000')).body).toEqual({ error: 'wrong_pin', triesLeft: 4 });
     });
 
+    it.each([
+      [0, 900],
+      [1, 1800],
+      [6, 57_600],
+      [7, 86_400],
+      [40, 86_400],
+    ])('after %i locks the next lasts %i s (doubling, at most a day)', (locksBefore, seconds) => {
+      expect(lockSeconds(locksBefore)).toBe(seconds);
+    });
+
     it('never lets parallel tries past the limit', async () => {
       const { code } = await family();
       const replies = await Promise.all(Array.from({ length: 20 }, () => login(code, 'a', '9999')));
@@ -208,6 +219,18 @@ describe('kid sign-in', () => {
       expect(await api(s.app, 'GET', '/api/kid/profile', { token: kid })).toEqual({ status: 401, body: { error: 'signed_out' } });
       expect((await api(s.app, 'PUT', '/api/kid/profile', { token: kid, body: { profile: { id: 'a', updatedAt: 1e12 } } })).status).toBe(401);
       expect(await alive(other)).toBe(200);
+    });
+
+    // The PIN check is slow (scrypt): the grown-up's change lands while it runs.
+    it.each([
+      ['a new PIN', (t: string) => api(s.app, 'PUT', '/api/kids/a', { token: t, body: { pin: '1111', pics: false } })],
+      ['turning sign-in off', (t: string) => api(s.app, 'DELETE', '/api/kids/a', { token: t })],
+    ])('with %s made while a log-in is being checked', async (_name, act) => {
+      const { token, code } = await family();
+      const [late] = await Promise.all([login(code, 'a', '1234'), act(token)]);
+      // whichever ends first, no session of the old PIN is left
+      if (late.status === 200) expect(await alive(late.body.token)).toBe(401);
+      expect((await api(s.app, 'GET', '/api/kids', { token })).body.kids.find((k: { id: string }) => k.id === 'a')?.devices ?? 0).toBe(0);
     });
 
     it('with a log-out of that device only', async () => {

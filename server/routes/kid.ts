@@ -65,7 +65,8 @@ export function kidRoutes(ctx: ServerContext) {
       }
       await data.clearKidTries(accountId, playerId);
       const token = newToken();
-      await data.addKidSession(tokenHash(token), accountId, playerId, ctx.now());
+      // The PIN was changed or turned off while it was being checked: the typed one no longer holds.
+      if (!(await data.addKidSession(tokenHash(token), accountId, playerId, stored.hash, ctx.now()))) throw new HttpError(400, 'wrong_pin');
       const player = await data.familyPlayer(accountId, playerId);
       return reply.type('application/json').send(`{"token":${JSON.stringify(token)}${player ? `,"profile":${player.json}` : ''}}`);
     });
