@@ -4,17 +4,28 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeBackButton, setBackButton } from '../platform/backButton';
-import { fakeStore, setStorage } from '../platform/storage';
+import { fakeStore, setStorage, type FakeStore } from '../platform/storage';
 import { setSecureStorage } from '../platform/secureStorage';
 import { Game } from './Game';
 import { useNav } from './nav';
 import type { Nav } from './route';
 import { ROUTES } from './routes';
+import { STATE_KEY } from './profile';
 import { PlayerStore } from './store';
 import { TestFrame } from './testFrame';
 
 let nav: Nav;
 let back: ReturnType<typeof fakeBackButton>;
+let kv: FakeStore;
+let shown: string[];
+
+/** Stands in for a screen: records each time it is built. */
+function Marker({ name }: { name: string }) {
+  nav = useNav();
+  const [built] = useState(() => shown.push(name));
+  return <Text>{name + ' ' + built}</Text>;
+}
+const marker = (name: string) => () => <Marker name={name} />;
 
 function Counter() {
   nav = useNav();
@@ -28,8 +39,12 @@ function Counter() {
 
 const saved = ROUTES.treasures;
 const savedWelcome = ROUTES.welcome;
+const marked = ['hub', 'pick'] as const;
+const savedMarked = marked.map((r) => ROUTES[r]);
 beforeEach(() => {
-  setStorage(fakeStore());
+  shown = [];
+  kv = fakeStore();
+  setStorage(kv);
   setSecureStorage(fakeStore());
   back = fakeBackButton();
   setBackButton(back);
@@ -40,6 +55,7 @@ afterEach(() => {
   cleanup();
   ROUTES.treasures = saved;
   ROUTES.welcome = savedWelcome;
+  marked.forEach((r, i) => (ROUTES[r] = savedMarked[i]));
 });
 
 describe('Game', () => {
@@ -68,6 +84,7 @@ describe('Game', () => {
     await store.start();
     store.create('Robin', 1);
     store.update((p) => ({ ...p, paths: ['vet'] }));
+    ROUTES.hub = marker('hub');
     render(
       <TestFrame store={store}>
         <Game />
@@ -84,5 +101,69 @@ describe('Game', () => {
     await act(async () => expect(back.press()).toBe(false));
     await act(async () => nav.go({ s: 'treasures' }));
     expect(screen.getByText('count 0')).toBeTruthy();
+  });
+
+  const player = (id: string, paths: string[]) => ({ id, name: 'Sam', paths });
+
+  it.each([
+    ['nothing saved', undefined, ['welcome'], 'welcome'],
+    ['a player with paths', { profiles: [player('p1', ['vet'])], current: 'p1' }, ['welcome', 'hub'], 'hub'],
+    ['a player without paths', { profiles: [player('p1', [])], current: 'p1' }, ['welcome', 'pick'], 'pick'],
+    ['a current id of nobody', { profiles: [player('p1', ['vet'])], current: 'p2' }, ['welcome'], 'welcome'],
+  ])('starts with %s on its first screen, never building another first', async (_what, state, names, first) => {
+    if (state) kv.data.set(STATE_KEY, JSON.stringify(state));
+    ROUTES.welcome = marker('welcome');
+    ROUTES.hub = marker('hub');
+    ROUTES.pick = marker('pick');
+    const store = new PlayerStore();
+    render(
+      <TestFrame store={store}>
+        <Game />
+      </TestFrame>,
+    );
+    await act(async () => {});
+    expect(shown).toEqual([first]);
+    // The stack under it: back leads to the welcome page, and from there is left to the system.
+    const presses: boolean[] = [];
+    for (let i = 1; i < names.length; i++) await act(async () => void presses.push(back.press()));
+    await act(async () => void presses.push(back.press()));
+    expect(presses).toEqual([...names.slice(1).map(() => true), false]);
+    expect(shown.at(-1)).toBe('welcome');
+  });
+
+  it('shows the welcome page over a player-needing route when the player goes, and keeps the stack', async () => {
+    const store = new PlayerStore();
+    await store.start();
+    const p = store.create('Robin', 1);
+    store.update((x) => ({ ...x, paths: ['vet'] }));
+    ROUTES.welcome = marker('welcome');
+    ROUTES.hub = marker('hub');
+    render(
+      <TestFrame store={store}>
+        <Game />
+      </TestFrame>,
+    );
+    await act(async () => nav.go({ s: 'treasures' }));
+    expect(screen.getByText('count 0')).toBeTruthy();
+    await act(async () => store.remove(p.id));
+    expect(shown).toEqual(['hub', 'welcome']);
+    // The treasures route is still on top, under the welcome page; back removes it.
+    await act(async () => expect(back.press()).toBe(true));
+    await act(async () => expect(back.press()).toBe(true));
+    await act(async () => expect(back.press()).toBe(false));
+  });
+
+  it('decides the start stack once: a player made later does not move it', async () => {
+    const store = new PlayerStore();
+    ROUTES.welcome = marker('welcome');
+    render(
+      <TestFrame store={store}>
+        <Game />
+      </TestFrame>,
+    );
+    await act(async () => {});
+    await act(async () => void store.create('Robin', 1));
+    expect(shown).toEqual(['welcome']);
+    expect(back.press()).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { backButton } from '../platform/backButton';
 import { exposeForTests } from '../platform/testHook';
@@ -31,7 +31,8 @@ export function Game() {
     exposeForTests('stack', () => stackRef.current);
   }, [nav]);
 
-  useEffect(() => {
+  // Before the first paint, so a restored player never glimpses the welcome page.
+  useLayoutEffect(() => {
     if (!store.ready || started.current) return;
     started.current = true;
     const first = startStack(store.me);
@@ -49,7 +50,7 @@ export function Game() {
     [stack.length, nav],
   );
 
-  if (!store.ready) {
+  if (!store.ready || !started.current) {
     return (
       <View style={{ flex: 1, backgroundColor: pal.bg, alignItems: 'center', justifyContent: 'center' }}>
         <ActivityIndicator size="large" color={pal.blue} accessibilityLabel="Loading" />
