@@ -116,7 +116,22 @@ describe('the saved text', () => {
     kv.failReads = false;
     store.update((p) => ({ ...p, xp: 1 }));
     await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS);
-    expect(saved().profiles.map((p: Profile) => p.name)).toEqual(['New', 'Old']);
+    expect(saved().profiles.map((p: Profile) => p.name)).toEqual(['Old', 'New']);
+    expect(store.getSnapshot().profiles.map((p) => p.name)).toEqual(['Old', 'New']);
+  });
+
+  it('writes after changes of what the text holds, not after a change of the sync state', async () => {
+    const store = await started();
+    await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS);
+    expect(kv.data.has(STATE_KEY)).toBe(true);
+    const writes = vi.spyOn(kv, 'setItem');
+    store.set({ ...store.getSnapshot(), sync: 'saving' });
+    await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS);
+    expect(writes).not.toHaveBeenCalled();
+    store.select('nobody');
+    await vi.advanceTimersByTimeAsync(SAVE_DELAY_MS);
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(saved().current).toBe('nobody');
   });
 
   it('keeps class tokens out of the text and gives them back after a restart', async () => {

@@ -189,7 +189,14 @@ export class PlayerStore {
   set(next: StoreSnapshot): void {
     const prev = this.snap;
     this.snap = next;
-    if (next.ready) this.scheduleSave();
+    // Only what the saved text holds starts the save timer (not the sync state or the account).
+    const savedPartChanged =
+      !prev.ready ||
+      prev.profiles !== next.profiles ||
+      prev.current !== next.current ||
+      prev.sound !== next.sound ||
+      prev.changedAt !== next.changedAt;
+    if (next.ready && savedPartChanged) this.scheduleSave();
     this.sync.changed(prev, next);
     this.listeners.forEach((fn) => fn());
   }
@@ -213,7 +220,8 @@ export class PlayerStore {
         const missing = again.state.profiles.filter((p) => !known.has(p.id));
         for (const p of missing) if (p.class?.token) this.tokenIds.add(p.id);
         if (missing.length) {
-          this.snap = { ...this.snap, profiles: [...this.snap.profiles, ...missing] };
+          // They were on the device before anything made since the failed read.
+          this.snap = { ...this.snap, profiles: [...missing, ...this.snap.profiles] };
           this.listeners.forEach((fn) => fn());
         }
       }
