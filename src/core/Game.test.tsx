@@ -11,7 +11,7 @@ import { useNav } from './nav';
 import type { Nav } from './route';
 import { ROUTES } from './routes';
 import { STATE_KEY } from './profile';
-import { PlayerStore } from './store';
+import { PlayerStore, useStore } from './store';
 import { TestFrame } from './testFrame';
 
 let nav: Nav;
@@ -53,6 +53,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  vi.restoreAllMocks();
   ROUTES.treasures = saved;
   ROUTES.welcome = savedWelcome;
   marked.forEach((r, i) => (ROUTES[r] = savedMarked[i]));
@@ -165,5 +166,17 @@ describe('Game', () => {
     await act(async () => void store.create('Robin', 1));
     expect(shown).toEqual(['welcome']);
     expect(back.press()).toBe(false);
+  });
+
+  it.each([
+    ['useNav', () => void useNav(), 'nav'],
+    ['useStore', () => void useStore(), 'useStore outside StoreProvider'],
+  ])('%s outside its provider fails with %j', (_name, hook, message) => {
+    function Bare() {
+      hook();
+      return null;
+    }
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Bare />)).toThrow(message);
   });
 });
