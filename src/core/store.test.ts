@@ -88,6 +88,17 @@ describe('create, select and remove', () => {
     expect(store.me).toBeUndefined();
     expect(store.getSnapshot().current).toBeNull();
   });
+
+  it('stamps the local change on remove, but not for an id that nobody has', async () => {
+    const store = await started();
+    const p = store.create('Robin', 1);
+    vi.setSystemTime(2_000_000);
+    store.remove('nobody11');
+    expect(store.getSnapshot().changedAt).toBe(1_000_000);
+    expect(store.getSnapshot().profiles).toHaveLength(1);
+    store.remove(p.id);
+    expect(store.getSnapshot().changedAt).toBe(2_000_000);
+  });
 });
 
 describe('the saved text', () => {

@@ -165,6 +165,8 @@ export class PlayerStore {
   };
 
   remove = (id: string) => {
+    // Removing nobody is no change: no stamp, so no push.
+    if (!this.snap.profiles.some((p) => p.id === id)) return;
     const current = this.snap.current === id ? null : this.snap.current;
     this.setProfiles(
       this.snap.profiles.filter((p) => p.id !== id),
