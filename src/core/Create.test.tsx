@@ -1,28 +1,20 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setSecureStorage } from '../platform/secureStorage';
-import { fakeStore, setStorage } from '../platform/storage';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Create } from './Create';
 import { DEFAULT_LOOK } from './look';
-import { NavCtx } from './nav';
 import type { Nav } from './route';
-import { PlayerStore } from './store';
-import { TestFrame } from './testFrame';
+import type { PlayerStore } from './store';
+import { fakeNav, startedStore, TestFrame } from './testFrame';
 
 let nav: Nav;
 let store: PlayerStore;
 beforeEach(async () => {
-  setStorage(fakeStore());
-  setSecureStorage(fakeStore());
-  nav = { go: vi.fn(), replace: vi.fn(), back: vi.fn(), reset: vi.fn() };
-  store = new PlayerStore();
-  await store.start();
+  nav = fakeNav();
+  store = await startedStore();
   render(
-    <TestFrame store={store}>
-      <NavCtx.Provider value={nav}>
-        <Create />
-      </NavCtx.Provider>
+    <TestFrame store={store} nav={nav}>
+      <Create />
     </TestFrame>,
   );
   await act(async () => {});

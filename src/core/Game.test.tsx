@@ -37,6 +37,14 @@ function Counter() {
   );
 }
 
+/** The game shell over `store`, in the root layout's frame. */
+const play = (store: PlayerStore) =>
+  render(
+    <TestFrame store={store}>
+      <Game />
+    </TestFrame>,
+  );
+
 const saved = ROUTES.treasures;
 const savedWelcome = ROUTES.welcome;
 const marked = ['hub', 'pick'] as const;
@@ -66,11 +74,7 @@ describe('Game', () => {
     vi.spyOn(store, 'start').mockImplementation(
       () => new Promise<void>((r) => (finish = () => r())),
     );
-    render(
-      <TestFrame store={store}>
-        <Game />
-      </TestFrame>,
-    );
+    play(store);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     vi.mocked(store.start).mockRestore();
     await act(async () => {
@@ -86,11 +90,7 @@ describe('Game', () => {
     store.create('Robin', 1);
     store.update((p) => ({ ...p, paths: ['vet'] }));
     ROUTES.hub = marker('hub');
-    render(
-      <TestFrame store={store}>
-        <Game />
-      </TestFrame>,
-    );
+    play(store);
     await act(async () => nav.go({ s: 'treasures' }));
     await act(async () => screen.getByText('count 0').click());
     expect(screen.getByText('count 1')).toBeTruthy();
@@ -117,11 +117,7 @@ describe('Game', () => {
     ROUTES.hub = marker('hub');
     ROUTES.pick = marker('pick');
     const store = new PlayerStore();
-    render(
-      <TestFrame store={store}>
-        <Game />
-      </TestFrame>,
-    );
+    play(store);
     await act(async () => {});
     expect(shown).toEqual([first]);
     // The stack under it: back leads to the welcome page, and from there is left to the system.
@@ -139,11 +135,7 @@ describe('Game', () => {
     store.update((x) => ({ ...x, paths: ['vet'] }));
     ROUTES.welcome = marker('welcome');
     ROUTES.hub = marker('hub');
-    render(
-      <TestFrame store={store}>
-        <Game />
-      </TestFrame>,
-    );
+    play(store);
     await act(async () => nav.go({ s: 'treasures' }));
     expect(screen.getByText('count 0')).toBeTruthy();
     await act(async () => store.remove(p.id));
@@ -157,11 +149,7 @@ describe('Game', () => {
   it('decides the start stack once: a player made later does not move it', async () => {
     const store = new PlayerStore();
     ROUTES.welcome = marker('welcome');
-    render(
-      <TestFrame store={store}>
-        <Game />
-      </TestFrame>,
-    );
+    play(store);
     await act(async () => {});
     await act(async () => void store.create('Robin', 1));
     expect(shown).toEqual(['welcome']);

@@ -1,36 +1,20 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setSecureStorage } from '../platform/secureStorage';
-import { fakeStore, setStorage } from '../platform/storage';
-import { NavCtx } from './nav';
-import type { Nav } from './route';
+import { afterEach, describe, expect, it } from 'vitest';
 import { LIGHT } from './palette';
 import { BADGES, ITEMS, RARITY } from './rules';
-import { PlayerStore } from './store';
-import { TestFrame } from './testFrame';
+import { fakeNav, startedStore, TestFrame } from './testFrame';
 import { Treasures } from './Treasures';
 
-const nav: Nav = { go: vi.fn(), replace: vi.fn(), back: vi.fn(), reset: vi.fn() };
+const nav = fakeNav();
 
-beforeEach(() => {
-  setStorage(fakeStore());
-  setSecureStorage(fakeStore());
-});
 afterEach(cleanup);
 
 async function show(items: Record<string, number>, badges: string[] = []) {
-  const store = new PlayerStore();
-  await store.start();
-  store.create('Robin', 1);
-  // Written straight into the record so no badge rule adds to what the test sets.
-  const me = store.me!;
-  store.setProfiles([{ ...me, items, badges }]);
+  const store = await startedStore({ mode: 1, change: { items, badges } });
   render(
-    <TestFrame store={store}>
-      <NavCtx.Provider value={nav}>
-        <Treasures />
-      </NavCtx.Provider>
+    <TestFrame store={store} nav={nav}>
+      <Treasures />
     </TestFrame>,
   );
   await act(async () => {});

@@ -1,34 +1,20 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setSecureStorage } from '../platform/secureStorage';
-import { fakeStore, setStorage } from '../platform/storage';
+import { afterEach, describe, expect, it } from 'vitest';
 import { DEFAULT_LOOK } from './look';
-import { NavCtx } from './nav';
 import type { Profile } from './profile';
-import type { Nav } from './route';
-import { PlayerStore } from './store';
-import { TestFrame } from './testFrame';
+import { fakeNav, startedStore, TestFrame } from './testFrame';
 import { Wardrobe } from './Wardrobe';
 
-const nav: Nav = { go: vi.fn(), replace: vi.fn(), back: vi.fn(), reset: vi.fn() };
+const nav = fakeNav();
 
-beforeEach(() => {
-  setStorage(fakeStore());
-  setSecureStorage(fakeStore());
-});
 afterEach(cleanup);
 
 async function show(change: Partial<Profile>) {
-  const store = new PlayerStore();
-  await store.start();
-  store.create('Robin', 1);
-  store.setProfiles([{ ...store.me!, ...change }]);
+  const store = await startedStore({ mode: 1, change });
   render(
-    <TestFrame store={store}>
-      <NavCtx.Provider value={nav}>
-        <Wardrobe />
-      </NavCtx.Provider>
+    <TestFrame store={store} nav={nav}>
+      <Wardrobe />
     </TestFrame>,
   );
   await act(async () => {});

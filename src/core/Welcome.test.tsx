@@ -1,32 +1,24 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setSecureStorage } from '../platform/secureStorage';
-import { fakeStore, setStorage } from '../platform/storage';
-import { NavCtx } from './nav';
 import type { Nav } from './route';
-import { PlayerStore, type SyncState } from './store';
-import { TestFrame } from './testFrame';
+import type { PlayerStore, SyncState } from './store';
+import { fakeNav, startedStore, TestFrame } from './testFrame';
 import { accountLabel, Welcome } from './Welcome';
 
 let nav: Nav;
 beforeEach(() => {
-  setStorage(fakeStore());
-  setSecureStorage(fakeStore());
-  nav = { go: vi.fn(), replace: vi.fn(), back: vi.fn(), reset: vi.fn() };
+  nav = fakeNav();
 });
 afterEach(cleanup);
 
 async function show(setup?: (store: PlayerStore) => void) {
-  const store = new PlayerStore();
-  await store.start();
+  const store = await startedStore();
   setup?.(store);
   store.select(null);
   render(
-    <TestFrame store={store}>
-      <NavCtx.Provider value={nav}>
-        <Welcome />
-      </NavCtx.Provider>
+    <TestFrame store={store} nav={nav}>
+      <Welcome />
     </TestFrame>,
   );
   await act(async () => {});

@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavCtx } from '../core/nav';
 import type { Nav } from '../core/route';
-import { TestFrame } from '../core/testFrame';
+import { fakeNav, TestFrame } from '../core/testFrame';
 import { fakeHaptics, setHaptics } from '../platform/haptics';
 import { SosButton } from './SosButton';
 
@@ -12,7 +11,7 @@ let haptics: ReturnType<typeof fakeHaptics>;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  nav = { go: vi.fn(), replace: vi.fn(), back: vi.fn(), reset: vi.fn() };
+  nav = fakeNav();
   haptics = fakeHaptics();
   setHaptics(haptics);
 });
@@ -23,10 +22,8 @@ afterEach(() => {
 
 function show(compact?: boolean) {
   render(
-    <TestFrame>
-      <NavCtx.Provider value={nav}>
-        <SosButton compact={compact} />
-      </NavCtx.Provider>
+    <TestFrame nav={nav}>
+      <SosButton compact={compact} />
     </TestFrame>,
   );
   return screen.getByLabelText('SOS. Press and hold for 2 seconds to get help.');

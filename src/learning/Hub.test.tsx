@@ -1,13 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NavCtx } from '../core/nav';
 import type { Profile } from '../core/profile';
 import { makeNav, type Nav, type Route } from '../core/route';
-import { PlayerStore } from '../core/store';
-import { TestFrame } from '../core/testFrame';
-import { setSecureStorage } from '../platform/secureStorage';
-import { fakeStore, setStorage } from '../platform/storage';
+import type { PlayerStore } from '../core/store';
+import { startedStore, TestFrame } from '../core/testFrame';
 import { Hub, modeLine } from './Hub';
 
 let store: PlayerStore;
@@ -15,11 +12,7 @@ let stack: Route[];
 let nav: Nav;
 
 beforeEach(async () => {
-  setStorage(fakeStore());
-  setSecureStorage(fakeStore());
-  store = new PlayerStore();
-  await store.start();
-  store.create('Robin', 1);
+  store = await startedStore({ mode: 1 });
   stack = [{ s: 'welcome' }, { s: 'hub' }];
   nav = makeNav(
     () => stack,
@@ -32,10 +25,8 @@ async function show(change: (p: Profile) => Profile = (p) => p) {
   // Written straight into the record so no badge rule adds coins to what the test sets.
   store.setProfiles([change(store.me!)]);
   render(
-    <TestFrame store={store}>
-      <NavCtx.Provider value={nav}>
-        <Hub />
-      </NavCtx.Provider>
+    <TestFrame store={store} nav={nav}>
+      <Hub />
     </TestFrame>,
   );
   await act(async () => {});

@@ -2,13 +2,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SkillSim } from '../activities/sims';
-import { NavCtx } from '../core/nav';
 import type { Profile } from '../core/profile';
 import type { Route } from '../core/route';
-import { PlayerStore } from '../core/store';
-import { TestFrame } from '../core/testFrame';
-import { setSecureStorage } from '../platform/secureStorage';
-import { fakeStore, setStorage } from '../platform/storage';
+import type { PlayerStore } from '../core/store';
+import { startedStore, TestFrame } from '../core/testFrame';
 import { PathScreen } from './PathScreen';
 import { pathById } from './paths';
 
@@ -27,23 +24,17 @@ const back = vi.fn();
 let store: PlayerStore;
 
 beforeEach(async () => {
-  setStorage(fakeStore());
-  setSecureStorage(fakeStore());
   go.mockClear();
   back.mockClear();
-  store = new PlayerStore();
-  await store.start();
-  store.create('Robin', 1);
+  store = await startedStore({ mode: 1 });
 });
 afterEach(cleanup);
 
 async function show(id: string, change: (p: Profile) => Profile = (p) => p) {
   store.setProfiles([change(store.me!)]);
   render(
-    <TestFrame store={store}>
-      <NavCtx.Provider value={{ go, back, replace: vi.fn(), reset: vi.fn() }}>
-        <PathScreen id={id} />
-      </NavCtx.Provider>
+    <TestFrame store={store} nav={{ go, back, replace: vi.fn(), reset: vi.fn() }}>
+      <PathScreen id={id} />
     </TestFrame>,
   );
   await act(async () => {});

@@ -1,12 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavCtx } from '../core/nav';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Nav } from '../core/route';
-import { PlayerStore } from '../core/store';
-import { TestFrame } from '../core/testFrame';
-import { setSecureStorage } from '../platform/secureStorage';
-import { fakeStore, setStorage } from '../platform/storage';
+import type { PlayerStore } from '../core/store';
+import { fakeNav, startedStore, TestFrame } from '../core/testFrame';
 import { PATHS } from './paths';
 import { Pick } from './Pick';
 
@@ -14,21 +11,15 @@ let nav: Nav;
 let store: PlayerStore;
 
 beforeEach(async () => {
-  setStorage(fakeStore());
-  setSecureStorage(fakeStore());
-  nav = { go: vi.fn(), replace: vi.fn(), back: vi.fn(), reset: vi.fn() };
-  store = new PlayerStore();
-  await store.start();
-  store.create('Robin', 1);
+  nav = fakeNav();
+  store = await startedStore({ mode: 1 });
 });
 afterEach(cleanup);
 
 async function show(first?: boolean) {
   render(
-    <TestFrame store={store}>
-      <NavCtx.Provider value={nav}>
-        <Pick first={first} />
-      </NavCtx.Provider>
+    <TestFrame store={store} nav={nav}>
+      <Pick first={first} />
     </TestFrame>,
   );
   await act(async () => {});

@@ -4,10 +4,8 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LIGHT } from '../core/palette';
 import type { Profile } from '../core/profile';
-import { PlayerStore, useStore } from '../core/store';
-import { TestFrame } from '../core/testFrame';
-import { setSecureStorage } from '../platform/secureStorage';
-import { fakeStore, setStorage } from '../platform/storage';
+import { useStore, type PlayerStore } from '../core/store';
+import { startedStore, TestFrame } from '../core/testFrame';
 import { QuestionView, type QuestionViewProps } from './QuestionView';
 import type { Question } from './types';
 
@@ -33,12 +31,8 @@ const PLAIN_Q: Question = { q: 'How many legs has a spider?', a: '8', opts: ['6'
 
 let store: PlayerStore;
 beforeEach(async () => {
-  setStorage(fakeStore());
-  setSecureStorage(fakeStore());
   bar.props = [];
-  store = new PlayerStore();
-  await store.start();
-  store.create('Robin', 1);
+  store = await startedStore({ mode: 1 });
 });
 afterEach(cleanup);
 

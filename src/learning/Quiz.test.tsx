@@ -1,14 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavCtx } from '../core/nav';
 import type { Profile } from '../core/profile';
 import type { Nav, Route } from '../core/route';
-import { PlayerStore } from '../core/store';
-import { TestFrame } from '../core/testFrame';
+import type { PlayerStore } from '../core/store';
+import { fakeNav, startedStore, TestFrame } from '../core/testFrame';
 import { fakeHaptics, setHaptics } from '../platform/haptics';
-import { setSecureStorage } from '../platform/secureStorage';
-import { fakeStore, setStorage } from '../platform/storage';
 import { Quiz } from './Quiz';
 import type { Question } from './types';
 
@@ -29,14 +26,11 @@ let nav: Nav & { replaced: Route[] };
 let haptics: ReturnType<typeof fakeHaptics>;
 
 beforeEach(async () => {
-  setStorage(fakeStore());
-  setSecureStorage(fakeStore());
   haptics = fakeHaptics();
   setHaptics(haptics);
   const replaced: Route[] = [];
-  nav = { go: vi.fn(), replace: vi.fn((r: Route) => void replaced.push(r)), back: vi.fn(), reset: vi.fn(), replaced };
-  store = new PlayerStore();
-  await store.start();
+  nav = { ...fakeNav(), replace: vi.fn((r: Route) => void replaced.push(r)), replaced };
+  store = await startedStore();
 });
 afterEach(cleanup);
 
@@ -45,10 +39,8 @@ async function open(mode: number, ch = 'signs', change: (p: Profile) => Profile 
   // Written straight into the record so that no badge rule adds to what the test sets.
   store.setProfiles([change(store.me!)]);
   render(
-    <TestFrame store={store}>
-      <NavCtx.Provider value={nav}>
-        <Quiz pathId="driver" chId={ch} />
-      </NavCtx.Provider>
+    <TestFrame store={store} nav={nav}>
+      <Quiz pathId="driver" chId={ch} />
     </TestFrame>,
   );
   await act(async () => {});

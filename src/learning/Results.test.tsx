@@ -1,13 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavCtx } from '../core/nav';
 import type { Nav } from '../core/route';
 import { ITEMS, RARITY } from '../core/rules';
-import { PlayerStore } from '../core/store';
-import { TestFrame } from '../core/testFrame';
-import { setSecureStorage } from '../platform/secureStorage';
-import { fakeStore, setStorage } from '../platform/storage';
+import type { PlayerStore } from '../core/store';
+import { fakeNav, startedStore, TestFrame } from '../core/testFrame';
 import { bump, chooseDailyQuests, today } from './daily';
 import { setRandomSource } from './random';
 import { Results } from './Results';
@@ -22,12 +19,8 @@ const SUM: ResultSummary = {
 };
 
 beforeEach(async () => {
-  setStorage(fakeStore());
-  setSecureStorage(fakeStore());
-  nav = { go: vi.fn(), replace: vi.fn(), back: vi.fn(), reset: vi.fn() };
-  store = new PlayerStore();
-  await store.start();
-  store.create('Robin', 1);
+  nav = fakeNav();
+  store = await startedStore({ mode: 1 });
 });
 afterEach(() => {
   cleanup();
@@ -36,10 +29,8 @@ afterEach(() => {
 
 function view(sum: ResultSummary) {
   return (
-    <TestFrame store={store}>
-      <NavCtx.Provider value={nav}>
-        <Results sum={sum} />
-      </NavCtx.Provider>
+    <TestFrame store={store} nav={nav}>
+      <Results sum={sum} />
     </TestFrame>
   );
 }

@@ -1,13 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavCtx } from '../core/nav';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Profile } from '../core/profile';
 import type { Nav } from '../core/route';
-import { PlayerStore } from '../core/store';
-import { TestFrame } from '../core/testFrame';
-import { setSecureStorage } from '../platform/secureStorage';
-import { fakeStore, setStorage } from '../platform/storage';
+import type { PlayerStore } from '../core/store';
+import { fakeNav, startedStore, TestFrame } from '../core/testFrame';
 import { dailyFor, REVIEW_INTERVALS, today } from './daily';
 import { Review } from './Review';
 import type { ReviewItem } from './types';
@@ -16,22 +13,16 @@ let store: PlayerStore;
 let nav: Nav;
 
 beforeEach(async () => {
-  setStorage(fakeStore());
-  setSecureStorage(fakeStore());
-  nav = { go: vi.fn(), replace: vi.fn(), back: vi.fn(), reset: vi.fn() };
-  store = new PlayerStore();
-  await store.start();
-  store.create('Robin', 1);
+  nav = fakeNav();
+  store = await startedStore({ mode: 1 });
 });
 afterEach(cleanup);
 
 async function show(change: (p: Profile) => Profile = (p) => p) {
   store.setProfiles([change(store.me!)]);
   render(
-    <TestFrame store={store}>
-      <NavCtx.Provider value={nav}>
-        <Review />
-      </NavCtx.Provider>
+    <TestFrame store={store} nav={nav}>
+      <Review />
     </TestFrame>,
   );
   await act(async () => {});

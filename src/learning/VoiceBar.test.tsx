@@ -2,12 +2,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Profile } from '../core/profile';
-import { PlayerStore } from '../core/store';
-import { TestFrame } from '../core/testFrame';
+import type { PlayerStore } from '../core/store';
+import { startedStore, TestFrame } from '../core/testFrame';
 import { fakeRecognizer, setSpeechRecognizer, type FakeRecognizer } from '../platform/recognition';
-import { setSecureStorage } from '../platform/secureStorage';
 import { fakeSpeech, setTextToSpeech, type FakeSpeech } from '../platform/speech';
-import { fakeStore, setStorage } from '../platform/storage';
 import { VoiceBar } from './VoiceBar';
 
 const Q = 'What pulls the plough?';
@@ -20,15 +18,12 @@ let rec: FakeRecognizer;
 let onPick: ReturnType<typeof vi.fn<(i: number) => void>>;
 
 beforeEach(async () => {
-  setStorage(fakeStore());
-  setSecureStorage(fakeStore());
   tts = fakeSpeech();
   rec = fakeRecognizer();
   setTextToSpeech(tts);
   setSpeechRecognizer(rec);
   onPick = vi.fn();
-  store = new PlayerStore();
-  await store.start();
+  store = await startedStore();
 });
 afterEach(cleanup);
 
