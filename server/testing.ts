@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { SMTPServer } from 'smtp-server';
+import { afterAll, beforeAll } from 'vitest';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { configFromEnv, type ServerConfig } from './config';
 import type { ServerContext } from './context';
@@ -146,6 +147,22 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       await smtp?.close();
       rmSync(dir, { recursive: true, force: true });
     },
+  };
+}
+
+/**
+ * One server for the enclosing test file or block: started before its first
+ * test, closed after its last. Read it through the returned getter.
+ */
+export function useTestServer(options: TestServerOptions = {}): () => TestServer {
+  let server: TestServer | undefined;
+  beforeAll(async () => {
+    server = await startTestServer(options);
+  });
+  afterAll(() => server?.close());
+  return () => {
+    if (!server) throw new Error('the test server is not started yet');
+    return server;
   };
 }
 

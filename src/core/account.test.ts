@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../server/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useTestServer } from '../../server/testing';
 import { setSecureStorage } from '../platform/secureStorage';
 import { fakeStore, type FakeStore } from '../platform/storage';
 import { ApiError, setApiBase, SESSION_KEY } from './api';
@@ -20,16 +20,12 @@ import {
 } from './account';
 import type { Profile } from './profile';
 
-let server: TestServer;
+const server = useTestServer({ listen: true });
 let store: FakeStore;
 let n = 0;
 
-beforeAll(async () => {
-  server = await startTestServer({ listen: true });
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  setApiBase(server.base);
+  setApiBase(server().base);
   store = fakeStore();
   setSecureStorage(store);
 });
@@ -37,9 +33,9 @@ beforeEach(() => {
 const email = () => ({ email: `grownup${n++}@example.org` });
 
 async function signIn(contact: SignInContact, to: string, addToAccount = false) {
-  server.clock.advance(60_000);
+  server().clock.advance(60_000);
   await startCode(contact);
-  return verifyCode(contact, server.inbox.lastCode(to), addToAccount);
+  return verifyCode(contact, server().inbox.lastCode(to), addToAccount);
 }
 
 const player = (id: string, extra: Partial<Profile> = {}) => ({ id, name: id, updatedAt: 10, ...extra }) as unknown as Profile;
@@ -50,9 +46,9 @@ describe('account client against the server', () => {
     expect(await authMethods()).toEqual({ email: true, phone: true });
     const contact = email();
     expect(await currentAccount()).toBeUndefined();
-    server.clock.advance(60_000);
+    server().clock.advance(60_000);
     expect(await startCode(contact)).toEqual({ sentTo: contact.email });
-    const reply = await verifyCode(contact, server.inbox.lastCode(contact.email));
+    const reply = await verifyCode(contact, server().inbox.lastCode(contact.email));
     expect(reply).toMatchObject({ created: true, account: { email: contact.email, weeklyEmail: true } });
     expect(await getToken()).toBe(reply.token);
     expect(await currentAccount()).toEqual({ email: contact.email, weeklyEmail: true });
@@ -90,7 +86,7 @@ describe('account client against the server', () => {
     setApiBase('http://127.0.0.1:1');
     await expect(deleteAccount()).rejects.toMatchObject({ code: 'network' });
     expect(await getToken()).toBe(token);
-    setApiBase(server.base);
+    setApiBase(server().base);
     await deleteAccount();
     expect(await getToken()).toBeUndefined();
   });
@@ -104,10 +100,10 @@ describe('account client against the server', () => {
 
   it('passes on a failed write of the token', async () => {
     const contact = email();
-    server.clock.advance(60_000);
+    server().clock.advance(60_000);
     await startCode(contact);
     store.failWrites = true;
-    await expect(verifyCode(contact, server.inbox.lastCode(contact.email))).rejects.toThrow('storage write failed');
+    await expect(verifyCode(contact, server().inbox.lastCode(contact.email))).rejects.toThrow('storage write failed');
   });
 
   it('sends the family without home positions and SOS contacts, and reads the merged copy', async () => {
@@ -167,9 +163,9 @@ describe('errorText', () => {
       'a wrong code',
       async () => {
         const c = email();
-        server.clock.advance(60_000);
+        server().clock.advance(60_000);
         await startCode(c);
-        return verifyCode(c, server.inbox.lastCode(c.email) === '000000' ? '111111' : '000000');
+        return verifyCode(c, server().inbox.lastCode(c.email) === '000000' ? '111111' : '000000');
       },
       "That code didn't match. 4 tries left.",
     ],

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { signUp, startTestServer, type TestServer } from '../../server/testing';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { signUp, useTestServer } from '../../server/testing';
 import { browserHttp, fakeHttp, setHttp } from '../platform/http';
 import { setSecureStorage } from '../platform/secureStorage';
 import { fakeStore, type FakeStore } from '../platform/storage';
@@ -27,16 +27,12 @@ import {
 import type { Profile } from './profile';
 import { newProfile } from './store';
 
-let server: TestServer;
+const server = useTestServer({ listen: true });
 let secure: FakeStore;
 let n = 0;
 
-beforeAll(async () => {
-  server = await startTestServer({ listen: true });
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  setApiBase(server.base);
+  setApiBase(server().base);
   setHttp(browserHttp());
   secure = fakeStore();
   setSecureStorage(secure);
@@ -44,7 +40,7 @@ beforeEach(() => {
 afterEach(() => setHttp(browserHttp()));
 
 async function signedInTeacher() {
-  secure.data.set(SESSION_KEY, await signUp(server, `class-teacher${n++}@example.org`));
+  secure.data.set(SESSION_KEY, await signUp(server(), `class-teacher${n++}@example.org`));
 }
 
 const player = (extra: Partial<Profile> = {}): Profile => ({ ...newProfile('Robin', 1), ...extra });
@@ -138,7 +134,7 @@ describe('requests as sent', () => {
     await myClass('student-token');
     await leaveClass('student-token');
     const [patch, me, leave] = fake.requests;
-    expect(patch).toMatchObject({ method: 'PATCH', url: `${server.base}/api/classes/c1`, body: '{"newCode":true}' });
+    expect(patch).toMatchObject({ method: 'PATCH', url: `${server().base}/api/classes/c1`, body: '{"newCode":true}' });
     expect(patch.headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'Bearer ' });
     expect(me.headers).toEqual({ 'Content-Type': 'application/json', 'X-Student': 'student-token' });
     expect(me.body).toBeUndefined();
@@ -164,7 +160,7 @@ describe('requests as sent', () => {
     });
     setHttp(fake);
     await expect(classCsv('c1')).rejects.toBe(lost);
-    expect(fake.requests[0]).toEqual({ method: 'GET', url: `${server.base}/api/classes/c1/report.csv`, headers: { Authorization: 'Bearer tok' } });
+    expect(fake.requests[0]).toEqual({ method: 'GET', url: `${server().base}/api/classes/c1/report.csv`, headers: { Authorization: 'Bearer tok' } });
     expect(classError(lost)).toBe('Something went wrong. Please try again.');
   });
 

@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../server/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { signUp, useTestServer } from '../../server/testing';
 import { fakeHttp, browserHttp, setHttp } from '../platform/http';
 import { setSecureStorage } from '../platform/secureStorage';
 import { fakeStore, type FakeStore } from '../platform/storage';
-import { ApiError, setApiBase } from './api';
-import { putFamily, startCode, verifyCode } from './account';
+import { ApiError, setApiBase, SESSION_KEY } from './api';
+import { putFamily } from './account';
 import {
   KID_KEY,
   kidErrorText,
@@ -21,17 +21,13 @@ import {
 } from './kid';
 import type { Profile } from './profile';
 
-let server: TestServer;
+const server = useTestServer({ listen: true });
 let store: FakeStore;
 let n = 0;
 
-beforeAll(async () => {
-  server = await startTestServer({ listen: true });
-});
-afterAll(() => server.close());
 beforeEach(() => {
   setHttp(browserHttp());
-  setApiBase(server.base);
+  setApiBase(server().base);
   store = fakeStore();
   setSecureStorage(store);
 });
@@ -40,10 +36,7 @@ const player = (id: string, updatedAt: number, extra: Record<string, unknown> = 
 
 /** A signed-in grown-up whose backup holds the given players. */
 async function grownUp(players: Profile[]) {
-  const contact = { email: `parent${n++}@example.org` };
-  server.clock.advance(60_000);
-  await startCode(contact);
-  await verifyCode(contact, server.inbox.lastCode(contact.email));
+  store.data.set(SESSION_KEY, await signUp(server(), `parent${n++}@example.org`));
   await putFamily({ profiles: players, updatedAt: 100 }, true);
 }
 
@@ -107,7 +100,7 @@ describe('kid client against the server', () => {
     const net = fakeHttp(() => ({ status: 401, text: '{"error":"signed_out"}' }));
     setHttp(net);
     await expect(removeKid('a b')).rejects.toMatchObject({ code: 'signed_out' });
-    expect(net.requests[0]).toMatchObject({ method: 'DELETE', url: `${server.base}/api/kids/a%20b`, headers: { 'Content-Type': 'application/json' } });
+    expect(net.requests[0]).toMatchObject({ method: 'DELETE', url: `${server().base}/api/kids/a%20b`, headers: { 'Content-Type': 'application/json' } });
     expect(net.requests[0].headers.Authorization).toBeUndefined();
   });
 });

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, signUp, startTestServer, type TestServer } from '../../server/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { api, signUp, useTestServer } from '../../server/testing';
 import { browserHttp, setHttp, type HttpRequest, type HttpResponse } from '../platform/http';
 import { setSecureStorage } from '../platform/secureStorage';
 import { fakeStore, type FakeStore } from '../platform/storage';
@@ -15,7 +15,7 @@ import { FAMILY_PUSH_MS, KID_PUSH_MS, mergeProfiles, PROGRESS_PUSH_MS, sameFamil
 const realTimeout = globalThis.setTimeout;
 const START = Date.UTC(2031, 5, 1);
 
-let server: TestServer;
+const server = useTestServer({ listen: true });
 let kv: FakeStore;
 let secure: FakeStore;
 let sent: HttpRequest[];
@@ -25,14 +25,10 @@ let answered = 0;
 let intercept: (r: HttpRequest) => Promise<HttpResponse | undefined> | HttpResponse | undefined;
 let n = 0;
 
-beforeAll(async () => {
-  server = await startTestServer({ listen: true });
-});
-afterAll(() => server.close());
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: START });
-  setApiBase(server.base);
+  setApiBase(server().base);
   kv = fakeStore();
   secure = fakeStore();
   setSecureStorage(secure);
@@ -69,7 +65,7 @@ async function until(done: () => boolean, what = 'condition'): Promise<void> {
   }
 }
 
-const requests = (method: string, path: string) => sent.filter((r) => r.method === method && r.url === server.base + path);
+const requests = (method: string, path: string) => sent.filter((r) => r.method === method && r.url === server().base + path);
 const bodyOf = (r: HttpRequest) => JSON.parse(r.body!);
 
 /** A player with the things that stay on the phone. */
@@ -91,13 +87,13 @@ async function started(state?: StoreState): Promise<PlayerStore> {
 
 /** A grown-up whose token is stored on the device, with a backup of `profiles` when given. */
 async function grownUp(profiles?: Profile[], updatedAt = 500): Promise<string> {
-  const token = await signUp(server, `sync${n++}@example.org`);
+  const token = await signUp(server(), `sync${n++}@example.org`);
   secure.data.set(SESSION_KEY, token);
-  if (profiles) await api(server.app, 'PUT', '/api/family', { token, body: { profiles, updatedAt, force: true } });
+  if (profiles) await api(server().app, 'PUT', '/api/family', { token, body: { profiles, updatedAt, force: true } });
   return token;
 }
 
-const backupOf = async (token: string) => (await api(server.app, 'GET', '/api/family', { token })).body.family;
+const backupOf = async (token: string) => (await api(server().app, 'GET', '/api/family', { token })).body.family;
 
 describe('the merge rule', () => {
   const p = (id: string, updatedAt: number | undefined, extra: object = {}) => ({ ...newProfile(id, 1), id, updatedAt, ...extra }) as Profile;
@@ -152,7 +148,7 @@ describe('the family backup', () => {
 
     // meanwhile another device made Bo newer and added a player
     const newerBo = { ...bo, xp: 500, updatedAt: START + 60_000, sos: undefined, go: undefined };
-    await api(server.app, 'PUT', '/api/family', { token, body: { profiles: [ann, newerBo, player('Cy')], updatedAt: START, merge: true } });
+    await api(server().app, 'PUT', '/api/family', { token, body: { profiles: [ann, newerBo, player('Cy')], updatedAt: START, merge: true } });
 
     store.update((p) => ({ ...p, xp: 10 }));
     await vi.advanceTimersByTimeAsync(2000);
@@ -273,8 +269,8 @@ describe('the kid sign-in', () => {
   async function kidSetUp() {
     const kidPlayer = { ...player('Kit'), sos: undefined, go: undefined, updatedAt: 100 } as Profile;
     const token = await grownUp([kidPlayer], 100);
-    await api(server.app, 'PUT', `/api/kids/${kidPlayer.id}`, { token, body: { pin: '2468', pics: false } });
-    const { code } = (await api(server.app, 'GET', '/api/kids', { token })).body;
+    await api(server().app, 'PUT', `/api/kids/${kidPlayer.id}`, { token, body: { pin: '2468', pics: false } });
+    const { code } = (await api(server().app, 'GET', '/api/kids', { token })).body;
     secure.data.delete(SESSION_KEY);
     const store = await started({ profiles: [player('Sib')], current: null, sound: true });
     await store.kidSignIn(code.toLowerCase(), kidPlayer.id, '2468');
@@ -303,7 +299,7 @@ describe('the kid sign-in', () => {
     await until(() => requests('PUT', '/api/kid/profile').length === 1 && store.getSnapshot().sync === 'saved');
 
     // the grown-up's device changed the player later than this one
-    await api(server.app, 'PUT', '/api/family', {
+    await api(server().app, 'PUT', '/api/family', {
       token,
       body: { profiles: [{ ...kidPlayer, xp: 777, updatedAt: START + 3_600_000 }], updatedAt: START, merge: true },
     });
@@ -319,7 +315,7 @@ describe('the kid sign-in', () => {
   it('ends the sign-in when the server answers 401', async () => {
     const { token, kidPlayer, store } = await kidSetUp();
     await until(() => answered === sent.length, 'the pull');
-    await api(server.app, 'DELETE', `/api/kids/${kidPlayer.id}`, { token });
+    await api(server().app, 'DELETE', `/api/kids/${kidPlayer.id}`, { token });
     store.update((p) => ({ ...p, xp: 5 }));
     await vi.advanceTimersByTimeAsync(KID_PUSH_MS);
     await until(() => store.getSnapshot().kid === undefined, 'the sign-in to end');
@@ -359,11 +355,11 @@ describe('the kid sign-in', () => {
 
 describe('the class progress', () => {
   async function classWithStudent(store: PlayerStore) {
-    const teacher = await signUp(server, `teacher-sync${n++}@example.org`);
-    const c = (await api(server.app, 'POST', '/api/classes', { token: teacher, body: { name: 'Room 5' } })).body.class;
+    const teacher = await signUp(server(), `teacher-sync${n++}@example.org`);
+    const c = (await api(server().app, 'POST', '/api/classes', { token: teacher, body: { name: 'Room 5' } })).body.class;
     const joined = await joinClass(c.code, store.me!.name);
     store.update((p) => ({ ...p, class: { id: joined.classId, name: joined.className, token: joined.token, you: joined.you } }));
-    const students = async () => (await api(server.app, 'GET', `/api/classes/${c.id}`, { token: teacher })).body.class.students;
+    const students = async () => (await api(server().app, 'GET', `/api/classes/${c.id}`, { token: teacher })).body.class.students;
     return { teacher, c, joined, students };
   }
 
@@ -386,7 +382,7 @@ describe('the class progress', () => {
     await until(() => store.getSnapshot().account !== undefined, 'the account');
     store.select(store.getSnapshot().profiles[0].id);
     const { teacher, c, students } = await classWithStudent(store);
-    await api(server.app, 'DELETE', `/api/classes/${c.id}/students/${(await students())[0].id}`, { token: teacher });
+    await api(server().app, 'DELETE', `/api/classes/${c.id}/students/${(await students())[0].id}`, { token: teacher });
     await vi.advanceTimersByTimeAsync(FAMILY_PUSH_MS);
     await until(() => store.getSnapshot().sync === 'saved');
     sent.length = 0;
@@ -407,7 +403,7 @@ describe('the class progress', () => {
     const store = await started({ profiles: [player('Ann')], current: null, sound: true });
     store.select(store.getSnapshot().profiles[0].id);
     const first = await classWithStudent(store);
-    await api(server.app, 'DELETE', `/api/classes/${first.c.id}/students/${(await first.students())[0].id}`, { token: first.teacher });
+    await api(server().app, 'DELETE', `/api/classes/${first.c.id}/students/${(await first.students())[0].id}`, { token: first.teacher });
     let release = () => {};
     const held = new Promise<void>((r) => (release = r));
     intercept = async (r) => {
