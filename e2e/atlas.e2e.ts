@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { baseUrl, launch } from './browser';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, useBrowser } from './browser';
 
 // The world page exposes the atlas painter under "#test" as `__mwAtlas` (`{ makeAtlas }`).
 describe('block atlas in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('paints identical pixels every time, with see-through tiles only where the table says', async () => {
-    const page = await browser.newPage();
+    const page = await browser().newPage();
     await page.goto(baseUrl() + '/world.html#test');
     await page.waitForFunction(() => 'makeAtlas' in ((window as unknown as { __mwAtlas?: object }).__mwAtlas ?? {}));
     const r = await page.evaluate(() => {

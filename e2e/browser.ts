@@ -1,7 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 
 /** Debian's Chromium, from CHROMIUM_PATH or the PATH; never a downloaded browser. */
 export function chromiumPath(): string {
@@ -32,6 +32,21 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+/** One browser for the enclosing file or block: launched before its tests, closed after. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is not launched yet');
+    return browser;
+  };
+}
+
 export const baseUrl = (): string => inject('baseUrl');
 export const dataDir = (): string => inject('dataDir');
 
@@ -46,4 +61,41 @@ export async function openApp(
   const page = await context.newPage();
   await page.goto(baseUrl() + '/');
   return page;
+}
+
+/** A route on the app's screen stack, as the test hook reports it. */
+export interface StackRoute {
+  s: string;
+  id?: string;
+  path?: string;
+  ch?: string;
+  first?: boolean;
+}
+
+/** The app's screen stack, bottom first. */
+export const stack = (page: Page) => page.evaluate(() => (window as any).__marlowinTest.stack() as StackRoute[]);
+
+/** The screen names on the stack, bottom first. */
+export const screens = async (page: Page) => (await stack(page)).map((r) => r.s);
+
+/** Waits until the screen `name` shows. */
+export const onRoute = (page: Page, name: string) => page.waitForSelector(`[data-testid="route-${name}"]`);
+
+/** The current player's record, or undefined. */
+export const me = (page: Page) =>
+  page.evaluate(() => {
+    const s = (window as any).__marlowinTest.store.getSnapshot();
+    return s.profiles.find((p: any) => p.id === s.current);
+  });
+
+/** Makes `name` the current player in `mode` through the test hook, with `change` laid over the record as a store update. */
+export async function newPlayer(page: Page, name: string, mode: number, change: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(
+    ({ name, mode, change }) => {
+      const t = (window as any).__marlowinTest;
+      t.store.create(name, mode);
+      t.store.update((p: any) => ({ ...p, ...change }));
+    },
+    { name, mode, change },
+  );
 }

@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launch, openApp } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, openApp, screens, useBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const route = (page: Page) =>
   page.locator('[data-testid^="route-"]').first().getAttribute('data-testid').then((t) => t?.slice(6));
-const stack = (page: Page) =>
-  page.evaluate(() => (window as any).__marlowinTest.stack().map((r: { s: string }) => r.s) as string[]);
 
 const player = (id: string, paths: string[]) => ({
   id,
@@ -34,12 +26,12 @@ const player = (id: string, paths: string[]) => ({
 
 describe('start-up and the screen stack', () => {
   it('opens on the welcome page on a first start, and back leaves only from there', async () => {
-    const context = await browser.newContext();
+    const context = await browser().newContext();
     await context.newPage().then((p) => p.goto('about:blank'));
     const page = context.pages()[0];
     await page.goto(baseUrl() + '/');
     await page.waitForSelector('[data-testid="route-welcome"]');
-    expect(await stack(page)).toEqual(['welcome']);
+    expect(await screens(page)).toEqual(['welcome']);
 
     await page.evaluate(() => {
       const nav = (window as any).__marlowinTest.nav;
@@ -51,7 +43,7 @@ describe('start-up and the screen stack', () => {
     await page.waitForSelector('[data-testid="route-create"]');
     await page.keyboard.press('Escape');
     await page.waitForSelector('[data-testid="route-welcome"]');
-    expect(await stack(page)).toEqual(['welcome']);
+    expect(await screens(page)).toEqual(['welcome']);
     // With one route left the browser's back leaves the app.
     await page.goBack();
     await page.waitForURL('about:blank');
@@ -59,7 +51,7 @@ describe('start-up and the screen stack', () => {
   });
 
   it('restores a saved current player on the hub, or the picker when it has no path', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await page.waitForSelector('[data-testid="route-welcome"]');
     await page.evaluate((state) => localStorage.setItem('marlowin.v1', JSON.stringify(state)), {
       profiles: [player('aaaa1111', ['vet']), player('bbbb2222', [])],
@@ -68,7 +60,7 @@ describe('start-up and the screen stack', () => {
     });
     await page.reload();
     await page.waitForSelector('[data-testid="route-hub"]');
-    expect(await stack(page)).toEqual(['welcome', 'hub']);
+    expect(await screens(page)).toEqual(['welcome', 'hub']);
 
     await page.evaluate(() => {
       const s = JSON.parse(localStorage.getItem('marlowin.v1')!);
@@ -87,7 +79,7 @@ describe('start-up and the screen stack', () => {
     ['a player missing fields', JSON.stringify({ profiles: [{ id: 'cccc3333', name: 'Sam' }], current: 'cccc3333' })],
     ['a current id of nobody', JSON.stringify({ profiles: [player('dddd4444', ['vet'])], current: 'zzzz9999' })],
   ])('starts on a readable page with %s', async (_what, text) => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await page.evaluate((t) => localStorage.setItem('marlowin.v1', t), text);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -106,7 +98,7 @@ describe('start-up and the screen stack', () => {
   });
 
   it('switches to the dark palette live, keeping the shown screen', async () => {
-    const page = await openApp(browser, { scheme: 'light' });
+    const page = await openApp(browser(), { scheme: 'light' });
     await page.waitForSelector('[data-testid="route-welcome"]');
     const bg = () =>
       page.evaluate(() => {

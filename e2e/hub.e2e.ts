@@ -1,25 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launch } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, me, onRoute, screens, useBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
-const onRoute = (page: Page, name: string) => page.waitForSelector(`[data-testid="route-${name}"]`);
-const stack = (page: Page) =>
-  page.evaluate(() => ((window as any).__marlowinTest.stack() as { s: string }[]).map((r) => r.s));
-const me = (page: Page) => page.evaluate(() => (window as any).__marlowinTest.store.me);
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
 const text = (page: Page, t: string | RegExp) => page.getByText(t, { exact: typeof t === 'string' });
 
 /** A phone-sized page on a clock that starts at a fixed mid-morning moment and then runs. */
 async function openOnClock(scheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 400, height: 820 }, colorScheme: scheme });
+  const context = await browser().newContext({ viewport: { width: 400, height: 820 }, colorScheme: scheme });
   const page = await context.newPage();
   await page.clock.install({ time: new Date(2026, 2, 10, 10, 0, 0) });
   await page.goto(baseUrl() + '/');
@@ -67,7 +57,7 @@ describe('hub, path page, daily card and review', () => {
   it('takes a new player from the picker through a chapter, the daily claim and a review', async () => {
     const page = await openOnClock();
     await newPlayerOnHub(page);
-    expect(await stack(page)).toEqual(['welcome', 'hub']);
+    expect(await screens(page)).toEqual(['welcome', 'hub']);
     expect((await me(page)).paths).toEqual(['vet', 'life']);
 
     // The top bar for a new player.
@@ -85,7 +75,7 @@ describe('hub, path page, daily card and review', () => {
     await onRoute(page, 'results');
     await button(page, 'Back to path').click();
     await onRoute(page, 'path');
-    expect(await stack(page)).toEqual(['welcome', 'hub', 'path', 'path']);
+    expect(await screens(page)).toEqual(['welcome', 'hub', 'path', 'path']);
     const stars: number = (await me(page)).stars['vet.health'] ?? 0;
     await page.getByLabel(`${stars} of 3 stars`).first().waitFor();
     await button(page, '‹ Quests').click();

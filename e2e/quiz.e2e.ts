@@ -1,36 +1,23 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openApp } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { me, newPlayer, openApp, stack, useBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
-const stack = (page: Page) => page.evaluate(() => (window as any).__marlowinTest.stack() as { s: string; id?: string }[]);
-const me = (page: Page) =>
-  page.evaluate(() => {
-    const s = (window as any).__marlowinTest.store.getSnapshot();
-    return s.profiles.find((p: any) => p.id === s.current);
-  });
 
 /** A fresh driver-path player on the path page, then the chapter's quiz with a seeded random source. */
 async function quiz(mode: number, ch: string, seed: number, change: Record<string, unknown> = {}): Promise<Page> {
-  const page = await openApp(browser);
+  const page = await openApp(browser());
   await page.waitForSelector('[data-testid="route-welcome"]');
+  await newPlayer(page, 'Robin', mode, { paths: ['driver'], ...change });
   await page.evaluate(
-    ({ mode, ch, seed, change }) => {
+    ({ ch, seed }) => {
       const t = (window as any).__marlowinTest;
-      t.store.create('Robin', mode);
-      t.store.update((p: any) => ({ ...p, paths: ['driver'], ...change }));
       t.nav.reset({ s: 'path', id: 'driver' });
       t.random.seed(seed);
       t.nav.go({ s: 'quiz', path: 'driver', ch });
     },
-    { mode, ch, seed, change },
+    { ch, seed },
   );
   await page.waitForSelector('[data-testid="route-quiz"]');
   return page;

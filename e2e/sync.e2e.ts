@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, dataDir, launch, openApp } from './browser';
+import type { Page } from 'playwright-core';
+import { baseUrl, dataDir, openApp, useBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 /** The code of the newest message to `to` that the server dropped in its outbox (after `since` files). */
 async function codeFor(to: string, since: Set<string>): Promise<string> {
@@ -51,7 +45,7 @@ const snap = (page: Page) =>
   });
 
 async function readyApp(): Promise<Page> {
-  const page = await openApp(browser);
+  const page = await openApp(browser());
   await page.waitForFunction(() => (window as any).__marlowinTest?.store?.getSnapshot().ready === true);
   return page;
 }
@@ -87,8 +81,8 @@ describe('family backup in the browser', () => {
 
     // a new code for the same address is sent 30 s after the last one
     await new Promise((r) => setTimeout(r, Math.max(0, signedInAt + 31_000 - Date.now())));
-    const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
-    const second = await openApp(browser, { context });
+    const context = await browser().newContext({ viewport: { width: 400, height: 820 } });
+    const second = await openApp(browser(), { context });
     await second.waitForFunction(() => (window as any).__marlowinTest?.store?.getSnapshot().ready === true);
     expect((await snap(second)).profiles).toEqual([]);
     expect(await signIn(second, email)).toBe('restored');

@@ -1,26 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch, openApp } from './browser';
+import { describe, expect, it } from 'vitest';
+import { newPlayer, openApp, useBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 // Headless Chromium has no voices and no microphone: the voice bar must say so and never hang.
 describe('voice bar without speech', () => {
   it('reads aloud harmlessly, reports voice answers unavailable, and lets the quiz go on', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.waitForSelector('[data-testid="route-welcome"]');
+    await newPlayer(page, 'Kai', 0, { paths: ['vet'] }); // mode 0 reads every question aloud by itself
     await page.evaluate(() => {
       const t = (window as any).__marlowinTest;
-      t.store.create('Kai', 0); // mode 0 reads every question aloud by itself
-      t.store.update((p: any) => ({ ...p, paths: ['vet'] }));
       t.nav.reset({ s: 'path', id: 'vet' });
       t.nav.go({ s: 'quiz', path: 'vet', ch: 'health' });
     });

@@ -1,37 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openApp } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { me, newPlayer, openApp, useBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 /** A fresh player with the given balances, on the screen `route`. */
 async function playerOn(route: string, balances: { coins?: number; crystals?: number }): Promise<Page> {
-  const page = await openApp(browser);
+  const page = await openApp(browser());
   await page.waitForSelector('[data-testid="route-welcome"]');
-  await page.evaluate(
-    ({ route, balances }) => {
-      const t = (window as any).__marlowinTest;
-      t.store.create('Robin', 1);
-      t.store.update((p: any) => ({ ...p, ...balances }));
-      t.nav.go({ s: route });
-    },
-    { route, balances },
-  );
+  await newPlayer(page, 'Robin', 1, balances);
+  await page.evaluate((route) => (window as any).__marlowinTest.nav.go({ s: route }), route);
   await page.waitForSelector(`[data-testid="route-${route}"]`);
   return page;
 }
 
-const me = (page: Page) =>
-  page.evaluate(() => {
-    const s = (window as any).__marlowinTest.store.getSnapshot();
-    return s.profiles.find((p: any) => p.id === s.current);
-  });
 
 describe('wardrobe', () => {
   it('buys a coin hat with enough coins and puts it on', async () => {

@@ -1,18 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openApp } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { onRoute, openApp, stack, useBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
-const onRoute = (page: Page, name: string) => page.waitForSelector(`[data-testid="route-${name}"]`);
-const stack = (page: Page) =>
-  page.evaluate(() => (window as any).__marlowinTest.stack() as { s: string; first?: boolean }[]);
 const players = (page: Page) =>
   page.evaluate(() => {
     const snap = (window as any).__marlowinTest.store.getSnapshot();
@@ -35,7 +26,7 @@ async function makePlayer(page: Page, start: string, typed: string, mode: string
 
 describe('welcome and new player', () => {
   it('makes a player, keeps it across a reload and switches between players', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await onRoute(page, 'welcome');
     await page.getByText('Start your adventure', { exact: true }).waitFor();
     expect(await page.getByText('Who is playing?').count()).toBe(0);
@@ -111,7 +102,7 @@ describe('welcome and new player', () => {
   });
 
   it('leaves the new-player screen by Cancel or the back button without making anyone', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await onRoute(page, 'welcome');
     await button(page, 'Start your adventure').click();
     await page.getByLabel('Nickname').fill('Noor');
@@ -128,7 +119,7 @@ describe('welcome and new player', () => {
   });
 
   it('shows a new player nothing found in the treasures', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await onRoute(page, 'welcome');
     await page.evaluate(() => {
       const t = (window as any).__marlowinTest;
@@ -142,8 +133,8 @@ describe('welcome and new player', () => {
   });
 
   it.each(['light', 'dark'] as const)('draws the welcome page in the %s palette', async (scheme) => {
-    const context = await browser.newContext({ viewport: { width: 400, height: 1240 }, colorScheme: scheme });
-    const page = await openApp(browser, { context });
+    const context = await browser().newContext({ viewport: { width: 400, height: 1240 }, colorScheme: scheme });
+    const page = await openApp(browser(), { context });
     await onRoute(page, 'welcome');
     await page.evaluate(() => {
       const store = (window as any).__marlowinTest.store;
