@@ -1,5 +1,5 @@
 // The crystal shop: try premium looks on, buy them with crystals, wear owned ones.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Avatar } from './avatar';
 import { useNav } from './nav';
@@ -7,6 +7,7 @@ import { usePalette } from './palette';
 import { ownsRow, SHOP, shopAction, type ShopRow } from './shop';
 import { useStore } from './store';
 import { Back, Btn, Card, Chip, H1, H2, P, Row, Screen } from './ui';
+import { useOnceUntil } from './useOnceUntil';
 
 const VIOLET = '#7048E8';
 
@@ -16,12 +17,9 @@ export function Shop() {
   const pal = usePalette();
   const [selected, setSelected] = useState<ShopRow | null>(null);
   const [message, setMessage] = useState('');
-  // Set while a purchase waits for its new profile: a second tap before the
+  // Held while a purchase waits for its new profile: a second tap before the
   // screen redraws must not pay again.
-  const paying = useRef(false);
-  useEffect(() => {
-    paying.current = false;
-  }, [me]);
+  const paying = useOnceUntil(me);
   if (!me) return null;
 
   const tryOn = !selected
@@ -31,11 +29,11 @@ export function Shop() {
       : { ...me.look, shirt: selected.shirt! };
 
   const act = (row: ShopRow) => {
-    if (paying.current) return;
+    if (paying.held()) return;
     const checked = shopAction(me, row);
     setMessage(checked.message);
     if (!checked.ok) return;
-    paying.current = true;
+    paying.hold();
     // The rule runs again on the store's own copy: it never charges for a row
     // that copy already owns.
     update((p) => {

@@ -1,33 +1,31 @@
 // The current player's wardrobe: every pick is saved at once; coin hats are bought here.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { CharacterEditor } from './CharacterEditor';
 import { useNav } from './nav';
 import { usePalette } from './palette';
 import { buyCoinHat } from './shop';
 import { useStore } from './store';
 import { Back, Btn, Card, H1, P, Screen } from './ui';
+import { useOnceUntil } from './useOnceUntil';
 
 export function Wardrobe() {
   const { me, update } = useStore();
   const { back } = useNav();
   const pal = usePalette();
   const [message, setMessage] = useState('');
-  // Set while a purchase waits for its new profile, so a second tap on the
+  // Held while a purchase waits for its new profile, so a second tap on the
   // same locked chip before the screen redraws is ignored.
-  const paying = useRef(false);
-  useEffect(() => {
-    paying.current = false;
-  }, [me]);
+  const paying = useOnceUntil(me);
   if (!me) return null;
 
   const buyHat = (hat: string, price: number) => {
-    if (paying.current) return;
+    if (paying.held()) return;
     const checked = buyCoinHat(me, hat, price);
     if (!checked.ok) {
       setMessage(checked.message);
       return;
     }
-    paying.current = true;
+    paying.hold();
     // The rule runs again on the store's own copy, which stays right even if
     // this screen's profile is out of date.
     update((p) => {
