@@ -101,6 +101,11 @@ export interface StoreState {
   changedAt?: number;
 }
 
+/** The current player of a state: the one whose id is `current`, if any. */
+export function currentPlayer(state: Pick<StoreState, 'profiles' | 'current'>): Profile | undefined {
+  return state.current == null ? undefined : state.profiles.find((p) => p.id === state.current);
+}
+
 export const EMPTY_STATE: StoreState = Object.freeze({ profiles: [], current: null, sound: true }) as StoreState;
 
 export const STATE_KEY = 'marlowin.v1';

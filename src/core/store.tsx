@@ -10,7 +10,7 @@ import { startCode, verifyCode, type AccountRecord, type FamilyBackup } from './
 import type { KidSession } from './kid';
 import { DEFAULT_LOOK, type Look } from './look';
 import { loadState, saveState } from './persist';
-import type { Profile, StoreState } from './profile';
+import { currentPlayer, type Profile, type StoreState } from './profile';
 import { newBadges, type BadgeDef } from './rules';
 import { Sync, type SignInResult, type SyncState } from './sync';
 
@@ -150,8 +150,7 @@ export class PlayerStore {
   }
 
   get me(): Profile | undefined {
-    const { current, profiles } = this.snap;
-    return current == null ? undefined : profiles.find((p) => p.id === current);
+    return currentPlayer(this.snap);
   }
 
   setSound = (on: boolean) => this.set({ ...this.snap, sound: on });
@@ -263,11 +262,10 @@ export function useStore(): Store {
   if (!core) throw new Error('useStore outside StoreProvider');
   const snap = useSyncExternalStore(core.subscribe, core.getSnapshot);
   return useMemo(() => {
-    const me = snap.current == null ? undefined : snap.profiles.find((p) => p.id === snap.current);
     return {
       ready: snap.ready,
       profiles: snap.profiles,
-      me,
+      me: currentPlayer(snap),
       sound: snap.sound,
       setSound: core.setSound,
       select: core.select,

@@ -7,7 +7,7 @@ import { currentAccount, getFamily, leavingDevice, putFamily, signOut as account
 import { sendProgress } from './classes';
 import { kidGet, kidLogin, kidLogout, kidPut, loadKidLogin, saveKidLogin, type KidSession } from './kid';
 import { normaliseProfile } from './persist';
-import type { Profile } from './profile';
+import { currentPlayer, type Profile } from './profile';
 import type { StoreSnapshot } from './store';
 
 export type SyncState = 'off' | 'saving' | 'saved' | 'error';
@@ -158,9 +158,8 @@ export class Sync {
       }
     }
 
-    const me = (s: StoreSnapshot) => (s.current == null ? undefined : s.profiles.find((p) => p.id === s.current));
-    const mine = me(next);
-    if (me(prev) !== mine || prev.ready !== next.ready) {
+    const mine = currentPlayer(next);
+    if (currentPlayer(prev) !== mine || prev.ready !== next.ready) {
       clearTimeout(this.progressTimer);
       this.progressTimer = undefined;
       if (next.ready && mine?.class) {
