@@ -252,6 +252,23 @@ describe('the family backup', () => {
     expect(store.getSnapshot().sync).toBe('error');
   });
 
+  it('leaves "off" standing when the grown-up signs out while a forced upload is under way', async () => {
+    await grownUp();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    intercept = async (r) => {
+      if (r.method === 'PUT' && r.url.endsWith('/api/family')) await held;
+      return undefined;
+    };
+    const store = await started({ profiles: [player('Ann')], current: null, sound: true });
+    const signing = store.signedIn({ email: 'x@example.org' });
+    await until(() => requests('PUT', '/api/family').length === 1, 'the forced upload');
+    await store.signOut();
+    release();
+    await signing;
+    expect(store.getSnapshot()).toMatchObject({ account: undefined, sync: 'off' });
+  });
+
   it('signs out: no more pushes, the players stay', async () => {
     await grownUp();
     const store = await started({ profiles: [player('Ann')], current: null, sound: true, changedAt: START - 1 });

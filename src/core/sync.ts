@@ -176,6 +176,11 @@ export class Sync {
     if (profiles !== this.snap.profiles) this.patch({ profiles });
   }
 
+  /** A backup result for `account`: dropped when the grown-up has signed out (or in again) meanwhile, so "off" stands. */
+  private patchWhileSignedIn(account: AccountRecord | undefined, extra: Partial<StoreSnapshot>): void {
+    if (this.snap.account === account) this.patch(extra);
+  }
+
   /** The one pull of this run, with what is known when it starts. */
   private async pull(): Promise<void> {
     const { account, kid } = this.snap;
@@ -208,11 +213,11 @@ export class Sync {
     this.patch({ sync: 'saving' });
     try {
       const reply = await putFamily(this.backup(), false, true);
-      if (this.snap.account !== account) return; // signed out meanwhile: "off" stands
+      if (this.snap.account !== account) return;
       this.patch({ sync: 'saved' });
       if (reply.family) this.mergeIn(reply.family.profiles);
     } catch {
-      if (this.snap.account === account) this.patch({ sync: 'error' });
+      this.patchWhileSignedIn(account, { sync: 'error' });
     }
   }
 
@@ -275,9 +280,10 @@ export class Sync {
 
   /** Sends the device's players, with `force` replacing the backup; a failure goes to the caller. */
   async pushFamily(force: boolean): Promise<void> {
+    const account = this.snap.account;
     this.patch({ sync: 'saving' });
     await putFamily(this.backup(), force, false);
-    this.patch({ sync: 'saved' });
+    this.patchWhileSignedIn(account, { sync: 'saved' });
   }
 
   /** The device's players become the backup's; not a local change, but the backup's own time. */
@@ -293,15 +299,16 @@ export class Sync {
     });
   }
 
-  signedIn = async (account: AccountRecord): Promise<SignInResult> => {
-    this.patch({ account: accountOf(account) });
+  signedIn = async (record: AccountRecord): Promise<SignInResult> => {
+    this.patch({ account: accountOf(record) });
+    const account = this.snap.account;
     let family: FamilyBackup | undefined;
     try {
       family = await getFamily();
     } catch {
       // Never force the device's players over a backup that could not be
       // read: the merge push that follows the sign-in carries them up.
-      this.patch({ sync: 'error' });
+      this.patchWhileSignedIn(account, { sync: 'error' });
       return 'error';
     }
     if (family && family.profiles.length > 0) {
@@ -310,14 +317,14 @@ export class Sync {
         return 'restored';
       }
       if (!sameFamily(this.snap.profiles, family.profiles)) return { choose: family };
-      this.patch({ sync: 'saved' });
+      this.patchWhileSignedIn(account, { sync: 'saved' });
       return 'uploaded';
     }
     try {
       await this.pushFamily(true);
       return 'uploaded';
     } catch {
-      this.patch({ sync: 'error' });
+      this.patchWhileSignedIn(account, { sync: 'error' });
       return 'error';
     }
   };
@@ -327,10 +334,11 @@ export class Sync {
       this.adoptFamily(family);
       return;
     }
+    const account = this.snap.account;
     try {
       await this.pushFamily(true);
     } catch {
-      this.patch({ sync: 'error' });
+      this.patchWhileSignedIn(account, { sync: 'error' });
     }
   };
 
