@@ -256,9 +256,11 @@ describe('the family backup', () => {
     await grownUp();
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
+    // The upload is held until after the sign-out, then succeeds.
     intercept = async (r) => {
-      if (r.method === 'PUT' && r.url.endsWith('/api/family')) await held;
-      return undefined;
+      if (r.method !== 'PUT' || !r.url.endsWith('/api/family')) return undefined;
+      await held;
+      return { status: 200, text: '{}' };
     };
     const store = await started({ profiles: [player('Ann')], current: null, sound: true });
     const signing = store.signedIn({ email: 'x@example.org' });
