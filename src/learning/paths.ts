@@ -1,7 +1,6 @@
 // The path catalogue: the 14 learning paths a player can choose. The table
 // below fixes ids, titles, looks, hats and chapter order; the written content
 // of each path (texts and question banks) lives in ./content/<pathId>.ts.
-import type { HatId } from '../core/look';
 import type { Chapter, GeneratorKind, Path } from './types';
 import type { PathContent } from './content/types';
 import { content as rancher } from './content/rancher';
@@ -36,13 +35,8 @@ interface ChapterSpec {
   kind: 'bank' | 'signs' | 'exam' | GeneratorKind;
 }
 
-interface PathSpec {
-  id: string;
-  kind: 'career' | 'life';
-  title: string;
-  icon: string;
-  color: string;
-  hat: HatId;
+/** A row of the catalogue table: a path's fixed fields, before its written content. */
+interface PathSpec extends Pick<Path, 'id' | 'kind' | 'title' | 'icon' | 'color' | 'hat'> {
   chapters: ChapterSpec[];
   /** For careers: the kind of their "Job Math" questions. */
   jobMath?: GeneratorKind;
