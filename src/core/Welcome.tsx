@@ -7,7 +7,9 @@ import { useNav } from './nav';
 import { usePalette } from './palette';
 import type { Profile } from './profile';
 import { levelInfo, MODES } from './rules';
-import { useStore, type AccountLike, type KidLike, type SyncState } from './store';
+import type { AccountRecord } from './account';
+import type { KidSession } from './kid';
+import { useStore, type SyncState } from './store';
 import { Btn, Card, H2, P, Row, Screen } from './ui';
 
 const TEACHER = '\u{1F469}\u200D\u{1F3EB}';
@@ -23,7 +25,7 @@ export function playerLine(p: Profile): string {
  * The grown-up account button. It says "backed up" only while the backup is
  * known to be saved: a failed or unfinished backup must not read as a safe one.
  */
-export function accountLabel(account: AccountLike | undefined, sync: SyncState): string {
+export function accountLabel(account: AccountRecord | undefined, sync: SyncState): string {
   if (!account) return '👤 Grown-up: sign up or sign in';
   switch (sync) {
     case 'saved':
@@ -37,7 +39,7 @@ export function accountLabel(account: AccountLike | undefined, sync: SyncState):
   }
 }
 
-export function kidLabel(kid: KidLike | undefined, profiles: readonly Profile[]): string {
+export function kidLabel(kid: KidSession | undefined, profiles: readonly Profile[]): string {
   if (!kid) return '🔑 I have a player login';
   const name = profiles.find((p) => p.id === kid.profileId)?.name ?? 'Player';
   return `🔑 ${name} is signed in here · Sign out`;

@@ -2,7 +2,7 @@
 // live in secure storage instead of the saved text.
 import type { KeyValueStore } from '../platform/storage';
 import { DEFAULT_LOOK } from './look';
-import { STATE_KEY, type Profile, type StoreState } from './profile';
+import { emptyState, STATE_KEY, type Profile, type StoreState } from './profile';
 
 /** Where a saved text that cannot be parsed is set aside before anything overwrites it. */
 export const UNREADABLE_KEY = STATE_KEY + '.unreadable';
@@ -96,7 +96,7 @@ export async function loadState(store: KeyValueStore, secure: KeyValueStore): Pr
   } catch {
     return { ok: false };
   }
-  if (text === null) return { ok: true, found: false, state: { profiles: [], current: null, sound: true } };
+  if (text === null) return { ok: true, found: false, state: emptyState() };
   const state = parseState(text);
   if (!state) {
     try {
@@ -104,7 +104,7 @@ export async function loadState(store: KeyValueStore, secure: KeyValueStore): Pr
     } catch {
       return { ok: false };
     }
-    return { ok: true, found: false, state: { profiles: [], current: null, sound: true } };
+    return { ok: true, found: false, state: emptyState() };
   }
   await Promise.all(
     state.profiles.map(async (p) => {

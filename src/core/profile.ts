@@ -106,6 +106,7 @@ export function currentPlayer(state: Pick<StoreState, 'profiles' | 'current'>): 
   return state.current == null ? undefined : state.profiles.find((p) => p.id === state.current);
 }
 
-export const EMPTY_STATE: StoreState = Object.freeze({ profiles: [], current: null, sound: true }) as StoreState;
+/** The empty state: no players, no current player, sound on, no local change yet. */
+export const emptyState = (): StoreState => ({ profiles: [], current: null, sound: true });
 
 export const STATE_KEY = 'marlowin.v1';

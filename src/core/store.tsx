@@ -19,13 +19,10 @@ export type { SignInResult, SyncState };
 /** The store's whole state at one moment (replaced, never changed in place). */
 export interface StoreSnapshot extends StoreState {
   ready: boolean;
-  account?: AccountLike;
+  account?: AccountRecord;
   sync: SyncState;
-  kid?: KidLike;
+  kid?: KidSession;
 }
-
-export type AccountLike = AccountRecord;
-export type KidLike = KidSession;
 
 export interface Store {
   ready: boolean;
@@ -37,13 +34,13 @@ export interface Store {
   create(name: string, mode: number, look?: Look): Profile;
   remove(id: string): void;
   update(fn: (p: Profile) => Profile): BadgeDef[];
-  account: AccountLike | undefined;
+  account: AccountRecord | undefined;
   sync: SyncState;
   signedIn(account: AccountRecord): Promise<SignInResult>;
   resolve(family?: FamilyBackup): Promise<void>;
   signOut(): Promise<void>;
   forgetAccount(): Promise<void>;
-  kid: KidLike | undefined;
+  kid: KidSession | undefined;
   kidSignIn(code: string, playerId: string, pin: string): Promise<void>;
   kidSignOut(): Promise<void>;
 }
