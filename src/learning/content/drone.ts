@@ -32,7 +32,7 @@ export const content: PathContent = {
       bank: [
         '0|What makes a drone lift off the ground?|Spinning propellers|Big wheels|Flapping wings|A hot-air balloon on top|Propellers push air down, so the drone goes up.',
         '0|Where is a good place to fly a drone?|An open field away from people|Over a busy street|Next to an airport|Over a crowded beach on a sunny day|Open spaces keep people and the drone safe.',
-        '1|How high may recreational drone flyers go in the US?|400 feet or lower|1,000 feet or lower|As high as the drone can reach|200 feet or lower|FAA rules keep hobby flyers at or below 400 feet.',
+        '1|How high may recreational drone flyers go in the US?|400 feet or lower|1,000 feet or lower|As high as the drone can reach|2,000 feet or lower|FAA rules keep hobby flyers at or below 400 feet.',
         '1|What must a recreational flyer pass before flying?|The TRUST safety test|A medical exam|The Part 107 exam|A driving test|TRUST is the FAA\'s free recreational flyer safety test.',
         '1|While flying, you must keep your drone…|In sight with your own eyes|On your phone\'s live video screen|Within radio range, even out of sight|Above the tallest nearby tree|FAA rules say to keep the drone in visual line of sight.',
         '2|Why do two of a quadcopter\'s propellers spin the opposite way?|To cancel the twist that would spin it|So it can fly backward as easily as forward|To keep the motors from overheating|To make less noise in flight|Balanced spin lets the drone stay steady and turn on purpose.',
