@@ -248,7 +248,7 @@ describe('catalogue content', () => {
     ['a mission that asks for nothing', (p) => void (p.field[0] = 'Think about someone who made you smile today.'), /mission 1 asks for no photo/],
     ['a mission that finds but sends no photo', (p) => void (p.field[1] = 'Find a leaf that has fallen from a tree near you.'), /mission 2 asks for no photo/],
     ['a street mission without a grown-up', (p) => void (p.field[3] = 'Photograph a crosswalk from the sidewalk near your home.'), /mission 4 goes near traffic/],
-    ['curly quote marks in a text', (p) => void (p.about = p.about.replace(/'/, '’').replace(/\./, '’s.')), /curly quote marks/],
+    ['curly quote marks in a text', (p) => void (p.steps[0] = 'Say “thank you” to someone who helps you.'), /curly quote marks/],
     ['curly quote marks in a row', (p) => void (p.chapters[0].bank![0] = p.chapters[0].bank![0].replace('?', ' “now”?')), /kindness: row 1: curly quote marks/],
     ['answers that are mostly the longest option', (p) => lengthen(p, 'right'), /longest option in \d+ %/],
     ['answers that are mostly the shortest option', (p) => lengthen(p, 'wrong'), /shortest option in \d+ %/],
@@ -262,6 +262,12 @@ describe('catalogue content', () => {
     expect(pathFaults(p, PLAN.kind)).toEqual([]);
     breakIt(p);
     expect(pathFaults(p, PLAN.kind).join('\n')).toMatch(fault);
+  });
+
+  it('counts an answer as longest or shortest only when no option ties it', () => {
+    const ex = 'An explanation of the row.';
+    expect(lengthCue([`1|Q?|Four|Five|One|Six|${ex}`, `1|Q?|Two|Six|Ten|Three|${ex}`])).toEqual({ longest: 0, shortest: 0 });
+    expect(lengthCue([`1|Q?|Eleven|Two|One|Six|${ex}`, `1|Q?|Ten|Eleven|Twelve|Thirteen|${ex}`])).toEqual({ longest: 0.5, shortest: 0.5 });
   });
 
   it('rejects a changed fixed blurb and a catalogue out of order', () => {
