@@ -5,7 +5,7 @@ export const content: WorldContent = {
   goal: 'Pass all 7 logic gates around the castle by solving the puzzle at each one.',
   quiz: [
     '0|A list of steps that tells a computer what to do is called a…|Program|Picture|Password|Printer|A program is a set of step-by-step instructions written in code.',
-    '1|A loop in a program is used to…|Repeat steps many times|Turn the computer off|Draw a circle on screen|Save a file to the cloud|Loops let a program repeat steps without writing them out again.',
+    '1|A loop in a program is used to…|Repeat steps again and again|Turn the computer off|Draw a circle on screen|Save a file to the cloud|Loops let a program repeat steps without writing them out again.',
     '1|A mistake in code that makes a program act wrong is called a…|Bug|Byte|Cookie|Pixel|Finding and fixing bugs is called debugging.',
     '1|In code, an "if" statement lets a program…|Decide what to do next|Run faster than before|Repeat forever with no end|Connect to the internet|An if statement runs some steps only when a condition is true.',
     '2|In binary, the number 5 is written as…|101|110|111|100|101 means one 4, no 2 and one 1, which add up to 5.',

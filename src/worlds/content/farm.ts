@@ -16,7 +16,7 @@ export const content: WorldContent = {
     ['Eggs', 'A young laying hen can lay almost one egg every day.'],
     ['Hay bales', 'A big round hay bale can weigh more than 1,000 pounds.'],
     ['Living soil', 'A teaspoon of healthy soil holds more living things than Earth has people.'],
-    ['Wool', 'Most sheep are sheared once a year, and their wool grows back.'],
+    ['Wool', 'Wool sheep are usually sheared once a year, and their wool grows back.'],
     ['Smart tractors', 'Many tractors use GPS to steer themselves along straight rows.'],
     ['Family farms', 'About 95 out of every 100 farms in the US are family farms.'],
     ['Sleepy horses', 'Horses can doze standing up by locking their legs in place.'],

@@ -4,7 +4,7 @@ export const content: WorldContent = {
   blurb: 'Run the hilly trails, visit the hospital and learn habits that keep you strong.',
   goal: 'Jog past all 9 trail markers as fast as you can and collect healthy habits.',
   quiz: [
-    '0|How long should you scrub your hands with soap?|20 seconds|2 seconds|5 minutes|Half an hour|Scrub for 20 seconds, about as long as singing "Happy Birthday" twice.',
+    '0|How long should you scrub your hands with soap?|20 seconds|2 seconds|5 minutes|An hour|Scrub for 20 seconds, about as long as singing "Happy Birthday" twice.',
     '0|Which snack is the healthiest choice?|An apple|A candy bar|A bag of chips|A soda|Fruit gives you vitamins and fiber with no added sugar.',
     '1|About how many hours of sleep do kids aged 6 to 12 need each night?|9 to 12 hours|5 to 6 hours|3 to 4 hours|14 to 16 hours|Kids aged 6 to 12 need 9 to 12 hours of sleep to grow and focus.',
     '1|Your heart is a muscle that…|Pumps blood around your body|Helps you digest your food|Fills up with air when you breathe|Makes your bones grow stronger|Your heart pumps blood that carries oxygen to every part of your body.',

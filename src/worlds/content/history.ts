@@ -16,7 +16,7 @@ export const content: WorldContent = {
     ['Rosetta Stone', 'The Rosetta Stone helped experts learn to read hieroglyphs.'],
     ['Democracy', 'Democracy, rule by the people, began in ancient Athens.'],
     ['Castles', 'Stone castles had thick walls, tall towers and a strong keep inside.'],
-    ['Printing press', "Gutenberg's printing press of the 1450s made books much cheaper."],
+    ['Printing press', "Gutenberg's printing press, built around 1440, made books much cheaper."],
     ['Oregon Trail', 'The Oregon Trail ran about 2,000 miles from Missouri to Oregon.'],
     ['Log cabins', 'Pioneers built log cabins from trees they cut on their own land.'],
     ['America at 250', 'The United States turned 250 years old on July 4, 2026.'],

@@ -12,7 +12,7 @@ export const content: WorldContent = {
     '2|Most of the Amazon, the largest rainforest on Earth, lies in which country?|Brazil|Indonesia|Mexico|Kenya|About 60 percent of the Amazon rainforest lies in Brazil.',
   ],
   facts: [
-    ['Heavy rain', 'A tropical rainforest gets at least 80 inches of rain in a year.'],
+    ['Heavy rain', 'Tropical rainforests usually get more than 80 inches of rain a year.'],
     ['Sloths', 'Sloths move so slowly that green algae can grow in their fur.'],
     ['Poison dart frogs', 'The bright colors of poison dart frogs warn hungry animals to stay away.'],
     ['Species', 'Rainforests are home to more than half of the kinds of land plants and animals.'],

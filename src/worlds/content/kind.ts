@@ -4,7 +4,7 @@ export const content: WorldContent = {
   blurb: 'A friendly village with a library and a community center. Small acts add up!',
   goal: "Carry 6 grocery bags to Grandma Gail's house and spread kindness stars.",
   quiz: [
-    '0|A new kid at school sits alone at lunch. A kind thing to do is…|Invite them to sit with you|Wait until they talk to you|Let them sit alone to rest|Ask your friends to leave|Inviting someone to join you helps them feel welcome.',
+    '0|A new kid at school sits alone at lunch. A kind thing to do is…|Invite them to sit with you|Wait for them to speak|Let them sit alone to rest|Ask your friends to leave|Inviting someone to join you helps them feel welcome.',
     '1|Feeling what someone else feels is called…|Empathy|Sympathy|Apathy|Envy|Empathy means understanding feelings as if they were your own.',
     '1|Someone who gives time to help others without pay is a…|Volunteer|Contractor|Customer|Cashier|Volunteers help at places like food banks, libraries and parks.',
     '1|If you see someone being bullied online, a good first step is to…|Tell a trusted adult|Send a mean reply back|Share the post with friends|Log off and forget it|A trusted adult can help stop bullying and keep everyone safe.',

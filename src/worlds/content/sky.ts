@@ -6,8 +6,8 @@ export const content: WorldContent = {
   quiz: [
     '0|A drone can fly without a…|Pilot on board|Battery or power|Set of propellers|Way to steer it|A drone pilot flies it from the ground with a remote control.',
     '1|What kind of cloud usually brings thunderstorms?|Cumulonimbus|Cirrocumulus|Stratus|Cirrus|Cumulonimbus clouds grow very tall and can bring lightning and hail.',
-    "1|Why should you never fly a drone near an airport?|It could get in a plane's way|Airports have no wind at all|Drones can't fly over runways|Airport lights drain batteries|A drone near planes could cause a crash, so airports keep them away.",
-    '2|In the US, people who fly drones for fun must pass a free online test called…|TRUST|Part 107|B4UFLY|PILOT|TRUST is the free safety test the FAA gives to people who fly for fun.',
+    "1|Why should you never fly a drone near an airport?|It could get in a plane's way|Airports have no wind at all|Drones can't fly over runways|Airport lights drain batteries|Drones near planes could cause a crash, so airport areas need permission.",
+    "2|In the US, people who fly drones for fun must pass a free online test called…|TRUST|Part 107|B4UFLY|PILOT|TRUST is the FAA's free safety test for people who fly drones for fun.",
     '2|Under FAA rules, drones flown for fun must stay at or below…|400 feet|1,000 feet|100 feet|4,000 feet|Staying at or below 400 feet keeps drones clear of most planes.',
     '2|Air pressure often drops before a storm. Which tool measures it?|Barometer|Thermometer|Anemometer|Hygrometer|A barometer measures air pressure, and falling pressure can mean rain.',
   ],

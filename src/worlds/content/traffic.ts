@@ -5,7 +5,7 @@ export const content: WorldContent = {
   goal: 'Drive the car through all 8 checkpoints and answer each road-rule question.',
   quiz: [
     "0|Before you cross a street, hold a grown-up's hand and look…|Left, right and left again|Only at the traffic light|Just once to the right side|Behind you, then run across|Looking both ways twice helps you spot cars coming from either side.",
-    '1|A yellow traffic light means…|Slow down and get ready to stop|Speed up to beat the red light|Stop only if a police car is near|Go, but honk your horn first|Yellow warns drivers that the light is about to turn red.',
+    '1|A yellow traffic light means…|Slow down and get ready to stop|Speed up to beat the red light|Stop only if police are near|Go, but honk your horn first|Yellow warns drivers that the light is about to turn red.',
     '1|What shape is a stop sign?|Octagon|Triangle|Circle|Diamond|A stop sign has eight sides, so drivers know it even from behind.',
     "1|Where is the safest place for a child under 13 to ride in a car?|The back seat, buckled in|The front seat, buckled in|Any seat, if the trip is short|On a grown-up's lap in front|Airbags can hurt children, so kids under 13 ride in the back seat.",
     '2|When a school bus stops and flashes red lights, drivers on a two-lane road must…|Stop and wait until they go off|Slow down to 10 mph and pass|Stop only if children are in view|Pass on the left if it is clear|Every state makes drivers stop for a school bus with flashing red lights.',

@@ -6,7 +6,7 @@ export const content: WorldContent = {
   quiz: [
     '0|Which tool is used to pound nails into wood?|Hammer|Saw|Wrench|Ruler|A hammer drives nails in, and its claw can pull them back out.',
     '0|Builders wear hard hats to protect their…|Heads|Feet|Hands|Knees|Hard hats protect heads from falling tools and bumps.',
-    '1|What does a level tool show a builder?|Whether a board is level|How heavy a board is|How long a wall should be|Where the nails should go|When the bubble sits between the lines, the surface is level.',
+    '1|What does a level tool show a builder?|Whether a board is level|How heavy a board is|How long a wall is|Where nails go|When the bubble sits between the lines, the surface is level.',
     "1|Why are triangles used in bridges and roof frames?|They don't bend out of shape|They use less wood than squares|They look nice from the road|Nails fit them better than boxes|A triangle's sides brace each other, so it holds its shape under a load.",
     '2|A house plan drawn "to scale" means that…|All sizes shrink by one ratio|It shows the weight of each wall|It is drawn as big as the house|It is colored to show materials|At a scale of 1/4 inch to 1 foot, each 1/4 inch on paper is one foot.',
     '2|Concrete gets stronger as it cures. Curing means the concrete…|Hardens by a chemical reaction|Dries out as all its water evaporates|Cools down after being heated|Freezes solid in cold weather|Cement reacts with water to harden, so builders keep it damp as it cures.',
