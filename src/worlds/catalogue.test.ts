@@ -5,6 +5,7 @@ import { DEFAULT_THEME } from '../world-engine/layout';
 import { ZONES } from '../world-engine/town';
 import {
   CORE_WORLD_GROUP,
+  MORE_WORLDS,
   OBBIES,
   WORLDS,
   WORLD_GROUPS,
@@ -51,13 +52,15 @@ describe('world lists', () => {
   });
 
   it('keeps a group a record carries, falls back to science, and appends further worlds as they are', () => {
-    const bare = { ...(byId('farm') as CoreWorld), group: undefined } as CoreWorld;
-    const own = { ...bare, id: 'farm', group: 'history' } as CoreWorld;
-    const stray = { ...bare, id: 'nowhere' };
-    const extra = { ...byId('farm'), id: 'extra', group: 'arts' } as WorldDef;
-    const built = buildWorlds([bare, own, stray], [extra]);
-    expect(built.map((w) => w.group)).toEqual(['careers', 'history', 'science', 'arts']);
-    expect(built[3]).toBe(extra);
+    const bare: CoreWorld = { ...byId('farm'), group: undefined };
+    const own: CoreWorld = { ...bare, group: 'history' };
+    const stray: CoreWorld = { ...bare, id: 'nowhere' };
+    const inherited: CoreWorld = { ...bare, id: 'constructor' };
+    const extra: WorldDef = { ...byId('farm'), id: 'extra', group: 'arts' };
+    const built = buildWorlds([bare, own, stray, inherited], [extra]);
+    expect(built.map((w) => w.group)).toEqual(['careers', 'history', 'science', 'science', 'arts']);
+    expect(built[4]).toBe(extra);
+    expect(WORLDS.slice(21)).toEqual(MORE_WORLDS);
   });
 
   it('cannot be changed by a reader', () => {

@@ -16,7 +16,7 @@ export function buildWorlds(core: readonly CoreWorld[], more: readonly WorldDef[
   return [
     ...core.map((w): WorldDef => ({
       ...w,
-      group: (w as WorldDef).group ?? CORE_WORLD_GROUP[w.id] ?? 'science',
+      group: w.group ?? (Object.hasOwn(CORE_WORLD_GROUP, w.id) ? CORE_WORLD_GROUP[w.id] : 'science'),
     })),
     ...more,
   ];

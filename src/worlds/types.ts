@@ -157,8 +157,8 @@ export interface WorldDef {
   obby?: ObbyDef;
 }
 
-/** A core world as written, before the catalogue files it into its group. */
-export type CoreWorld = Omit<WorldDef, 'group' | 'obby'>;
+/** A core world as written: the catalogue files it into a group unless it names its own. */
+export type CoreWorld = Omit<WorldDef, 'obby'>;
 
 /** The compact form of a parkour map. */
 export interface ObbySpec {
