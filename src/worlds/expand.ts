@@ -83,7 +83,7 @@ export function world(spec: WorldSpec): WorldDef {
     const [name2, wall2, trim2, roof2] = spec.hall2;
     def.buildings.push({ name: name2, x: 60, z: 38, w: 8, d: 7, wall: wall2, trim: trim2, roof: roof2, door: 1 });
   }
-  // Optional fields stay absent when the spec lacks them, never empty or false.
+  // Optional fields stay absent when the compact record lacks them, never empty or false.
   if (spec.faith !== undefined) def.faith = spec.faith;
   if (spec.gravity !== undefined) def.gravity = spec.gravity;
   if (spec.animals !== undefined) def.animals = spec.animals;
