@@ -22,6 +22,7 @@ const CORE_ORDER = [
 ];
 
 const byId = (id: string): WorldDef => WORLDS.find((w) => w.id === id)!;
+const CORE = WORLDS.slice(0, 21);
 const costumeOf = (c: string | Costume): Costume | undefined => (typeof c === 'string' ? undefined : c);
 
 describe('world lists', () => {
@@ -125,7 +126,7 @@ describe('core worlds', () => {
   });
 
   it('sets gravity only on the moon, which alone turns its water plane off', () => {
-    const core = WORLDS.slice(0, 21);
+    const core = CORE;
     expect(core.filter((w) => w.gravity !== undefined).map((w) => [w.id, w.gravity])).toEqual([['moon', 5]]);
     const dry = core.filter((w) => ({ ...DEFAULT_THEME, ...w.theme }).water === undefined).map((w) => w.id);
     expect(dry).toEqual(['moon']);
@@ -148,7 +149,7 @@ describe('core worlds', () => {
   it('gives every other dressed costume its own id, and names only real costumes', () => {
     const ids = new Set(COSTUMES.map((c) => c.id));
     const dressed: string[] = [];
-    for (const w of WORLDS) {
+    for (const w of CORE) {
       for (const n of w.npcs) {
         if (typeof n.costume === 'string') expect(ids.has(n.costume)).toBe(true);
         else if (w.id !== 'bees') {
@@ -163,7 +164,7 @@ describe('core worlds', () => {
   });
 
   it('sends every delivery to a mentor of the same world', () => {
-    const to = WORLDS.flatMap((w) =>
+    const to = CORE.flatMap((w) =>
       w.activity.type === 'deliver' ? [[w.id, w.activity.to, w.npcs.some((n) => n.key === (w.activity as { to: string }).to)]] : [],
     );
     expect(to).toEqual([
@@ -173,22 +174,22 @@ describe('core worlds', () => {
   });
 
   it('runs each mission kind where it belongs', () => {
-    const where = (t: string) => WORLDS.filter((w) => w.activity.type === t).map((w) => w.id);
+    const where = (t: string) => CORE.filter((w) => w.activity.type === t).map((w) => w.id);
     expect(where('none')).toEqual(['town', 'dino', 'jungle', 'desert']);
     expect(where('stand')).toEqual(['market']);
     expect(where('blueprint')).toEqual(['yard']);
     expect(where('fires')).toEqual(['fire']);
-    const rides = WORLDS.flatMap((w) => (w.activity.type === 'course' && w.activity.vehicle ? [[w.id, w.activity.vehicle]] : []));
+    const rides = CORE.flatMap((w) => (w.activity.type === 'course' && w.activity.vehicle ? [[w.id, w.activity.vehicle]] : []));
     expect(rides).toEqual([['traffic', 'car'], ['sky', 'drone']]);
     for (const [id, kind] of rides) expect(byId(id).vehicles!.some((v) => v[0] === kind)).toBe(true);
   });
 
   it('keeps herds and parked vehicles to the four worlds that have them', () => {
-    expect(WORLDS.filter((w) => w.animals).map((w) => [w.id, w.animals!.map((a) => `${a.kind} ${a.n} ${a.r}`)])).toEqual([
+    expect(CORE.filter((w) => w.animals).map((w) => [w.id, w.animals!.map((a) => `${a.kind} ${a.n} ${a.r}`)])).toEqual([
       ['farm', ['cow 5 14', 'sheep 4 12', 'horse 3 16']],
       ['arctic', ['penguin 7 14']],
     ]);
-    expect(WORLDS.filter((w) => w.vehicles).map((w) => [w.id, w.vehicles])).toEqual([
+    expect(CORE.filter((w) => w.vehicles).map((w) => [w.id, w.vehicles])).toEqual([
       ['farm', [['car', 52, 54, 0]]],
       ['traffic', [['car', 50, 49, Math.PI / 2], ['moto', 52, 51, Math.PI / 2]]],
       ['sky', [['drone', 50, 49, 0]]],

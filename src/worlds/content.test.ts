@@ -43,6 +43,11 @@ const PLAN: Plan = {
   garden: plan(six),
 };
 
+/** The further worlds, in catalogue order: 7 rows a tier, or 6 of tier 1 and 8 of tier 2. */
+const FURTHER = ['ranch', 'petclinic', 'hospital', 'bakery', 'airport'];
+const SIX_OF_TIER_ONE = new Set(['airport', 'forest', 'egypt', 'liberty', 'texas', 'civics', 'religions']);
+for (const id of FURTHER) PLAN[id] = { rows: SIX_OF_TIER_ONE.has(id) ? [7, 6, 8] : [7, 7, 7], facts: 6 };
+
 const len = (s: string): number => [...s].length;
 const within = (s: string, lo: number, hi: number): boolean => len(s) >= lo && len(s) <= hi;
 const trimmed = (s: unknown): s is string =>
@@ -111,10 +116,13 @@ function worldFaults(w: WorldDef, p: Plan[string] | undefined): string[] {
 
   const tiers = [0, 0, 0];
   const seen = new Set<string>();
+  let last = 0;
   w.quiz.forEach((row, i) => {
     for (const fault of rowFaults(row)) f.push(`row ${i + 1}: ${fault}`);
     const [tier, q] = row.split('|');
     if (/^[012]$/.test(tier)) tiers[Number(tier)]++;
+    if (Number(tier) < last) f.push(`row ${i + 1}: tier ${tier} after tier ${last}`);
+    last = Math.max(last, Number(tier) || 0);
     if (seen.has(q)) f.push(`row ${i + 1}: question repeated`);
     seen.add(q);
   });
@@ -156,6 +164,14 @@ function catalogueFaults(worlds: readonly WorldDef[], obbies: readonly WorldDef[
   for (const w of worlds) for (const fault of worldFaults(w, p[w.id])) f.push(`${w.id}: ${fault}`);
   for (const o of obbies) {
     if (!trimmed(o.blurb) || !within(o.blurb, 51, 85) || sentences(o.blurb) > 2) f.push(`${o.id}: blurb "${o.blurb}"`);
+  }
+  const asked = new Map<string, string>();
+  for (const w of worlds) {
+    for (const q of new Set(w.quiz.map((r) => r.split('|')[1]))) {
+      const other = asked.get(q.toLowerCase());
+      if (other !== undefined) f.push(`${w.id}: question also asked in ${other}: "${q}"`);
+      else asked.set(q.toLowerCase(), w.id);
+    }
   }
   const rows = worlds.flatMap((w) => w.quiz);
   const cues = rows.filter(cuesLength).length;
@@ -229,6 +245,7 @@ describe('world content', () => {
     ['a blurb of three sentences', 'farm', (w) => void (w.blurb = 'Cows moo here. Hens cluck. Come help Fran today.'), /blurb/],
     ['a goal of two sentences', 'farm', (w) => void (w.goal = 'Carry the hay to Fran. Then find every egg on the farm.'), /goal: 2 sentences/],
     ['a row moved to another tier', 'farm', (w) => void (w.quiz[0] = '1' + w.quiz[0].slice(1)), /tiers 1\/3\/2, want 2\/2\/2/],
+    ['rows out of tier order', 'ranch', (w) => void w.quiz.reverse(), /row 8: tier 1 after tier 2/],
     ['a row missing', 'code', (w) => void w.quiz.pop(), /tiers 1\/3\/1, want 1\/3\/2/],
     ['a question asked twice', 'bees', (w) => void (w.quiz[1] = w.quiz[0]), /question repeated/],
     ['a broken row', 'bees', (w) => void (w.quiz[2] = w.quiz[2].replace(/\|[^|]*$/, '|')), /row 3: .*explanation/],
@@ -265,6 +282,14 @@ describe('world content', () => {
     expect(faults).toContain('dino: does not resolve');
     expect(faults).toContain('barn: not in the plan');
     expect(faults.join('\n')).toMatch(/obby-sky: blurb/);
+  });
+
+  it('rejects a question that another world already asks, in any case of letters', () => {
+    const bakery = copyOf('bakery');
+    const [, q] = worldById('farm').quiz[0].split('|');
+    bakery.quiz[0] = bakery.quiz[0].replace(/^(\d\|)[^|]*/, `$1${q.toUpperCase()}`);
+    const worlds = WORLDS.map((w) => (w.id === 'bakery' ? bakery : w));
+    expect(catalogueFaults(worlds, OBBIES, PLAN)).toEqual([`bakery: question also asked in farm: "${q.toUpperCase()}"`]);
   });
 
   it('counts the length cue only when the right answer is strictly the longest', () => {

@@ -1,0 +1,11 @@
+// The written content of each further world, by world id.
+import type { WorldContent } from '../core/build';
+import { content as ranch } from './ranch';
+import { content as petclinic } from './petclinic';
+import { content as hospital } from './hospital';
+import { content as bakery } from './bakery';
+import { content as airport } from './airport';
+
+export const MORE_CONTENT: Readonly<Record<string, WorldContent>> = {
+  ranch, petclinic, hospital, bakery, airport,
+};
