@@ -5,7 +5,9 @@ import { content as petclinic } from './petclinic';
 import { content as hospital } from './hospital';
 import { content as bakery } from './bakery';
 import { content as airport } from './airport';
+import { content as bank } from './bank';
+import { content as robots } from './robots';
 
 export const MORE_CONTENT: Readonly<Record<string, WorldContent>> = {
-  ranch, petclinic, hospital, bakery, airport,
+  ranch, petclinic, hospital, bakery, bank, robots, airport,
 };
