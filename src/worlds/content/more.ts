@@ -7,7 +7,9 @@ import { content as bakery } from './bakery';
 import { content as airport } from './airport';
 import { content as bank } from './bank';
 import { content as robots } from './robots';
+import { content as cyber } from './cyber';
+import { content as camp } from './camp';
 
 export const MORE_CONTENT: Readonly<Record<string, WorldContent>> = {
-  ranch, petclinic, hospital, bakery, bank, robots, airport,
+  ranch, petclinic, hospital, bakery, bank, robots, cyber, camp, airport,
 };
