@@ -125,18 +125,21 @@ describe('core worlds', () => {
     if (!paths) expect('paths' in w).toBe(false);
   });
 
-  it('sets gravity only on the moon, which alone turns its water plane off', () => {
-    const core = CORE;
-    expect(core.filter((w) => w.gravity !== undefined).map((w) => [w.id, w.gravity])).toEqual([['moon', 5]]);
-    const dry = core.filter((w) => ({ ...DEFAULT_THEME, ...w.theme }).water === undefined).map((w) => w.id);
+  it('sets gravity only on the moon and Mars, and only the moon turns its water plane off', () => {
+    expect(WORLDS.filter((w) => w.gravity !== undefined).map((w) => [w.id, w.gravity])).toEqual([
+      ['moon', 5],
+      ['mars', 10],
+    ]);
+    const dry = WORLDS.filter((w) => ({ ...DEFAULT_THEME, ...w.theme }).water === undefined).map((w) => w.id);
     expect(dry).toEqual(['moon']);
     expect(byId('moon').terrain.water).toBe(false);
     expect({ ...DEFAULT_THEME, ...byId('town').theme }).toEqual(DEFAULT_THEME);
   });
 
-  it('shifts the ground only in the desert', () => {
+  it('shifts the ground only in the desert and the safari', () => {
     expect(WORLDS.filter((w) => w.terrain.base !== undefined).map((w) => [w.id, w.terrain.base])).toEqual([
       ['desert', -1],
+      ['safari', 0],
     ]);
   });
 

@@ -5,6 +5,15 @@ import { content as petclinic } from './petclinic';
 import { content as hospital } from './hospital';
 import { content as bakery } from './bakery';
 import { content as airport } from './airport';
+import { content as reef } from './reef';
+import { content as mars } from './mars';
+import { content as weather } from './weather';
+import { content as energy } from './energy';
+import { content as recycle } from './recycle';
+import { content as forest } from './forest';
+import { content as peaks } from './peaks';
+import { content as safari } from './safari';
+import { content as science } from './science';
 import { content as bank } from './bank';
 import { content as robots } from './robots';
 import { content as cyber } from './cyber';
@@ -12,4 +21,5 @@ import { content as camp } from './camp';
 
 export const MORE_CONTENT: Readonly<Record<string, WorldContent>> = {
   ranch, petclinic, hospital, bakery, bank, robots, cyber, camp, airport,
+  reef, mars, weather, energy, recycle, forest, peaks, safari, science,
 };
