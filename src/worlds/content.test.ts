@@ -46,6 +46,7 @@ const PLAN: Plan = {
 /** The further worlds, in catalogue order: 7 rows a tier, or 6 of tier 1 and 8 of tier 2. */
 const FURTHER = ['ranch', 'petclinic', 'hospital', 'bakery', 'bank', 'robots', 'cyber', 'camp', 'airport',
   'reef', 'mars', 'weather', 'energy', 'recycle', 'forest', 'peaks', 'safari', 'science',
+  'egypt', 'rome', 'castle', 'liberty', 'texas', 'civics', 'religions', 'geography',
 ];
 const SIX_OF_TIER_ONE = new Set(['airport', 'forest', 'egypt', 'liberty', 'texas', 'civics', 'religions']);
 for (const id of FURTHER) PLAN[id] = { rows: SIX_OF_TIER_ONE.has(id) ? [7, 6, 8] : [7, 7, 7], facts: 6 };

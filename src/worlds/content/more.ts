@@ -14,6 +14,14 @@ import { content as forest } from './forest';
 import { content as peaks } from './peaks';
 import { content as safari } from './safari';
 import { content as science } from './science';
+import { content as egypt } from './egypt';
+import { content as rome } from './rome';
+import { content as castle } from './castle';
+import { content as liberty } from './liberty';
+import { content as texas } from './texas';
+import { content as civics } from './civics';
+import { content as religions } from './religions';
+import { content as geography } from './geography';
 import { content as bank } from './bank';
 import { content as robots } from './robots';
 import { content as cyber } from './cyber';
@@ -22,4 +30,5 @@ import { content as camp } from './camp';
 export const MORE_CONTENT: Readonly<Record<string, WorldContent>> = {
   ranch, petclinic, hospital, bakery, bank, robots, cyber, camp, airport,
   reef, mars, weather, energy, recycle, forest, peaks, safari, science,
+  egypt, rome, castle, liberty, texas, civics, religions, geography,
 };
