@@ -44,9 +44,10 @@ const PLAN: Plan = {
 };
 
 /** The further worlds, in catalogue order: 7 rows a tier, or 6 of tier 1 and 8 of tier 2. */
-const FURTHER = ['ranch', 'petclinic', 'hospital', 'bakery', 'bank', 'robots', 'cyber', 'camp', 'airport',
-  'reef', 'mars', 'weather', 'energy', 'recycle', 'forest', 'peaks', 'safari', 'science',
-  'egypt', 'rome', 'castle', 'liberty', 'texas', 'civics', 'religions', 'geography',
+const FURTHER = [
+  'ranch', 'petclinic', 'hospital', 'bakery', 'bank', 'robots', 'cyber', 'camp', 'airport', 'library',
+  'reef', 'mars', 'weather', 'energy', 'recycle', 'forest', 'peaks', 'safari', 'science', 'arts',
+  'egypt', 'rome', 'castle', 'liberty', 'texas', 'civics', 'religions', 'bible', 'geography', 'spanish',
 ];
 const SIX_OF_TIER_ONE = new Set(['airport', 'forest', 'egypt', 'liberty', 'texas', 'civics', 'religions']);
 for (const id of FURTHER) PLAN[id] = { rows: SIX_OF_TIER_ONE.has(id) ? [7, 6, 8] : [7, 7, 7], facts: 6 };
@@ -204,6 +205,19 @@ describe('world content', () => {
     const blurbs = new Set([...core, ...OBBIES].map((w) => w.blurb));
     expect(blurbs.size).toBe(27);
     expect(new Set(core.map((w) => w.goal)).size).toBe(21);
+  });
+
+  it('holds 744 rows and 340 facts in all, the further worlds 630 rows (210, 203 and 217 by tier) and 180 facts', () => {
+    expect(WORLDS.reduce((n, w) => n + w.quiz.length, 0)).toBe(744);
+    expect(WORLDS.reduce((n, w) => n + w.facts.length, 0)).toBe(340);
+    const further = WORLDS.slice(21);
+    expect(further.map((w) => w.id)).toEqual(FURTHER);
+    const tiers = [0, 0, 0];
+    for (const w of further) for (const row of w.quiz) tiers[Number(row[0])]++;
+    expect(tiers).toEqual([210, 203, 217]);
+    expect(further.reduce((n, w) => n + w.facts.length, 0)).toBe(180);
+    expect(new Set(further.map((w) => w.blurb)).size).toBe(30);
+    expect(new Set(further.map((w) => w.goal)).size).toBe(30);
   });
 
   it('names the 160 gems the town scatters in the town goal', () => {

@@ -473,6 +473,4 @@ const LAYOUTS: readonly MoreLayout[] = [
   },
 ];
 
-export const MORE_WORLDS: readonly WorldDef[] = LAYOUTS.filter((l) => Object.hasOwn(MORE_CONTENT, l.id)).map((l) =>
-  world({ ...l, ...MORE_CONTENT[l.id] }),
-);
+export const MORE_WORLDS: readonly WorldDef[] = LAYOUTS.map((l) => world({ ...l, ...MORE_CONTENT[l.id] }));
