@@ -28,7 +28,7 @@ export const content: WorldContent = {
   ],
   facts: [
     ['Mona Lisa', 'Leonardo da Vinci painted the Mona Lisa more than 500 years ago.'],
-    ['Color wheel', 'Red, yellow and blue are the primary colors on a color wheel.'],
+    ['Color wheel', "Red, yellow and blue are the primary colors on a painter's color wheel."],
     ['Beethoven', 'Beethoven wrote some of his greatest music after losing his hearing.'],
     ['Orchestra', 'A full orchestra can have about 100 musicians.'],
     ['Jazz', 'Jazz began in New Orleans in the early 1900s.'],

@@ -12,7 +12,7 @@ export const content: WorldContent = {
     '0|In the story of Jonah, he was swallowed by a…|Great fish|Lion|Bear|Camel|Jonah spent three days inside the great fish.',
     '0|The first book of the Bible is…|Genesis|Exodus|Psalms|Revelation|Genesis begins with the story of creation.',
     '1|Moses led the Israelites to freedom out of…|Egypt|Rome|Greece|Babylon|The story of leaving Egypt is told in the book of Exodus.',
-    '1|Daniel was kept safe in a den of…|Lions|Bears|Wolves|Snakes|The Bible tells that God shut the lions\' mouths.',
+    '1|Daniel was kept safe in a den of…|Lions|Bears|Wolves|Snakes|The Bible tells that God sent an angel to shut the lions\' mouths.',
     '1|God gave Moses the Ten Commandments on…|Mount Sinai|Mount Ararat|Mount Zion|Mount of Olives|Moses came down the mountain with two stone tablets.',
     '1|Jesus fed a crowd of about 5,000 people with five loaves and…|Two fish|Three figs|Four eggs|Six cakes|After everyone ate, twelve baskets of food were left over.',
     '1|In a parable Jesus told, the traveler who stopped to help a hurt man was the…|Good Samaritan|Lost sheep|Wise builder|Prodigal son|The story teaches us to be kind to everyone.',

@@ -15,7 +15,7 @@ export const content: WorldContent = {
     '1|The branch of government that writes federal laws is…|Congress|The president|The Supreme Court|The governor|Congress has two parts, the Senate and the House.',
     '1|Each state elects how many US senators?|Two|One|Four|Ten|With two senators each, the 50 states have 100 senators.',
     '1|The highest court in the United States is the…|Supreme Court|District Court|Traffic Court|City Council|Nine justices sit on the Supreme Court.',
-    '1|The first ten amendments to the Constitution are called the…|Bill of Rights|Articles of Faith|Mayflower Compact|Gettysburg Address|The Bill of Rights protects freedoms like speech and religion.',
+    '1|The first ten amendments to the Constitution are called the…|Bill of Rights|Articles of Confederation|Mayflower Compact|Gettysburg Address|The Bill of Rights protects freedoms like speech and religion.',
     '1|A US citizen can vote in federal elections starting at age…|18|16|21|25|The 26th Amendment set the voting age at 18.',
     '2|The idea that each branch of government can limit the others is called…|Checks and balances|Popular vote|Majority rule|Federal reserve|No single branch can grow too powerful.',
     '2|A president can be elected to at most how many four-year terms?|Two|Three|Four|One|The 22nd Amendment limits a president to two elected terms.',
@@ -24,7 +24,7 @@ export const content: WorldContent = {
     '2|The First Amendment protects freedom of speech, the press, assembly, petition and…|Religion|Travel|Shopping|Driving|People may follow any faith, or none at all.',
     '2|The 538 electors who formally choose the president make up the…|Electoral College|Supreme Court|Senate|Cabinet|Each state gets as many electors as it has members of Congress.',
     '2|The US Constitution was signed in Philadelphia in…|1787|1776|1791|1803|Delegates signed it on September 17, 1787.',
-    '2|Sharing power between the national government and the states is called…|Federalism|Socialism|Monarchy|Anarchy|States run schools and roads while the nation handles defense.',
+    '2|Sharing power between the national government and the states is called…|Federalism|Socialism|Monarchy|Anarchy|States run things like schools, and the nation handles defense.',
   ],
   facts: [
     ['Constitution', 'The US Constitution is the oldest written national constitution in use.'],

@@ -10,7 +10,7 @@ export const content: WorldContent = {
     '0|To save energy when you leave a room, you should…|Turn off the lights|Leave the TV on|Open the fridge door|Turn up the heat|Switching off lights saves energy and money.',
     '0|A flashlight gets its power from…|Batteries|Water|Sand|Paper towels|Batteries store energy that lights the bulb.',
     '0|Electricity travels to our homes through…|Power lines|Water pipes|Garden hoses|Tree roots|Power lines carry electricity from power plants to homes.',
-    '0|If you see a fallen power line, you should…|Stay away and tell a grown-up|Pick it up carefully|Move it away with a dry stick|Step over it slowly|A fallen line can still carry deadly electricity.',
+    '0|If you see a fallen power line, you should…|Stay away and tell a grown-up|Pick it up carefully|Go look at it up close|Step over it slowly|A fallen line can still carry deadly electricity.',
     '1|Materials that let electricity flow easily, like copper, are called…|Conductors|Insulators|Magnets|Batteries|Copper is used in wires because it conducts so well.',
     '1|Wires are coated in rubber or plastic because those materials are good…|Insulators|Conductors|Magnets|Generators|Insulators keep the electricity inside the wire.',
     '1|Coal, oil and natural gas are fossil fuels because they formed from…|Ancient plants and animals|Old volcanic ash and lava|Frozen ocean water|Dust from the Moon|They formed over millions of years from buried living things.',

@@ -17,7 +17,7 @@ export const content: WorldContent = {
     '1|Most wildfires in the United States are started by…|People|Lightning|Volcanoes|Meteors|Careless campfires, sparks and trash burning start most wildfires.',
     '1|Forests help slow climate change by storing…|Carbon|Sand|Salt|Snow|Trees pull carbon dioxide from the air and store carbon in wood.',
     '1|Planes that fight wildfires drop water or a red liquid called…|Fire retardant|Red clay|Cooling oil|Liquid salt|Retardant coats plants so the fire burns more slowly.',
-    '2|Lodgepole pines have cones sealed with resin that open only when…|Heated by fire|Frozen by snow|Soaked by rain|Eaten by birds|Fire melts the resin so seeds can fall onto fresh ground.',
+    '2|Many lodgepole pines have cones sealed with resin that open only when…|Heated by fire|Frozen by snow|Soaked by rain|Eaten by birds|Fire melts the resin so seeds can fall onto fresh ground.',
     '2|Small planned fires that clear dead brush to prevent big wildfires are called…|Prescribed burns|Crown fires|Spot fires|Ground fires|Experts light them on safe days to remove extra fuel.',
     '2|A fire that races through the tops of trees is a…|Crown fire|Ground fire|Surface fire|Spot fire|Crown fires jump from treetop to treetop and are hard to stop.',
     '2|The layer of leaves, twigs and dead plants on the forest floor is called…|Leaf litter|Canopy layer|Bedrock|Subsoil|Leaf litter feeds the soil as it rots, but dry litter can burn.',

@@ -5,7 +5,7 @@ export const content: WorldContent = {
   goal: 'Find all 8 map pins and answer a geography question at each one.',
   quiz: [
     '0|The largest ocean on Earth is the…|Pacific Ocean|Atlantic Ocean|Indian Ocean|Arctic Ocean|The Pacific covers about a third of Earth\'s surface.',
-    '0|How many continents are there?|Seven|Five|Nine|Twelve|Asia, Africa, Europe, Australia, Antarctica and North and South America.',
+    '0|How many continents are there?|Seven|Five|Nine|Twelve|Asia, Africa, Europe, Australia, Antarctica, North and South America.',
     '0|The map symbol that shows north, south, east and west is the…|Compass rose|Map key|Scale bar|Title|The compass rose points the way on a map.',
     '0|The United States is on the continent of…|North America|South America|Europe|Australia|Canada and Mexico share North America with the US.',
     '0|A piece of land with water all around it is called…|An island|A peninsula|A valley|A canyon|Hawaii is a chain of islands in the Pacific.',

@@ -14,7 +14,7 @@ export const content: WorldContent = {
     '1|The Declaration of Independence was approved in the year…|1776|1492|1812|1865|Congress approved it on July 4, 1776.',
     '1|The 1773 protest where colonists dumped tea into a harbor was the…|Boston Tea Party|Stamp Act Riot|Boston Massacre|Harbor Rebellion|Colonists threw 342 chests of tea into Boston Harbor.',
     '1|Paul Revere is famous for a midnight ride to warn that…|British troops were coming|The tea was ruined|A big storm was on its way|The war had ended|Revere rode to warn the towns near Boston in 1775.',
-    '1|Colonists were angry about taxes because they had no…|Say in Parliament|Money at all|Ships to trade|Ships for their trade|No taxation without representation was their cry.',
+    '1|Colonists were angry about taxes because they had no…|Say in Parliament|Money to pay them|Ships to trade with|Roads to travel on|No taxation without representation was their cry.',
     '1|The commander of the Continental Army was…|George Washington|Marquis de Lafayette|King George III|Paul Revere|Washington led the army through eight long years of war.',
     '1|The first shots of the Revolutionary War were fired in 1775 at…|Lexington and Concord|Yorktown|Trenton and Princeton|Bunker Hill|The fighting began in Massachusetts in April 1775.',
     '2|The British army surrendered in 1781 at the last major battle, at…|Yorktown|Saratoga|Trenton|Lexington|American and French forces trapped the British at Yorktown.',

@@ -17,7 +17,7 @@ export const content: WorldContent = {
     '1|The thin air on Mars is mostly made of…|Carbon dioxide|Pure oxygen|Nitrogen|Water vapor|About 95 percent of the Martian air is carbon dioxide.',
     '1|Mars is about half as wide as…|Earth|Jupiter|The Sun|The Moon|Mars is a little more than half of Earth\'s width.',
     '1|Giant storms on Mars can cover the whole planet in…|Dust|Snow|Rain|Hail|Martian dust storms can last for weeks or months.',
-    '1|NASA\'s Perseverance rover is searching for signs of…|Ancient tiny life|Gold and silver|Living animals|Oil and gas|It collects rock samples that may hold clues to past microbes.',
+    '1|NASA\'s Perseverance rover was sent to Mars to look for signs of…|Ancient tiny life|Gold and silver|Living animals|Oil and gas|It collects rock samples that may hold clues to past microbes.',
     '2|One year on Mars lasts about…|687 Earth days|365 Earth days|88 Earth days|12 Earth years|Mars takes almost two Earth years to circle the Sun.',
     '2|Liquid water can\'t last long on the surface of Mars because its air pressure is…|Very low|Very high|Like Earth\'s|Like Venus\'s|With so little air pressure, water quickly boils away or freezes.',
     '2|A canyon on Mars about as long as the United States is wide is…|Valles Marineris|The Grand Canyon|Olympus Mons|Gale Crater|Valles Marineris is about 2,500 miles long.',

@@ -9,7 +9,7 @@ export const content: WorldContent = {
     '0|The very top of a mountain is called the…|Summit|Valley|Base|Cave|Climbers cheer when they reach the summit.',
     '0|A low place between mountains is a…|Valley|Peak|Cliff|Ridge|Rivers and glaciers often carve valleys between peaks.',
     '0|Sparkly rocks that grow in shapes with flat sides are…|Crystals|Pebbles|Fossils|Bricks|Crystals grow as minerals line up in neat patterns.',
-    '0|Snow on the highest mountains often stays…|All year long|For one hour|Only at night|Just in spring|It is so cold up high that the snow never melts away.',
+    '0|Snow on the highest mountains often stays…|All year long|For one hour|Only at night|Just in spring|It stays so cold up high that much of the snow never melts.',
     '0|Sand on a beach is made of tiny bits of…|Rock and shell|Sugar and salt|Paper and wood|Plastic and glass|Waves and wind break rocks and shells into sand.',
     '1|Rocks formed from cooled lava or magma are called…|Igneous|Sedimentary|Metamorphic|Mineral|Granite and basalt are igneous rocks.',
     '1|Rocks made of layers of sand and mud pressed together are…|Sedimentary|Igneous|Metamorphic|Volcanic|Sandstone and shale are sedimentary rocks.',

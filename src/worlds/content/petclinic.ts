@@ -4,7 +4,7 @@ export const content: WorldContent = {
   blurb: 'A friendly clinic where vets check, clean and care for cats, dogs and bunnies.',
   goal: 'Bring 6 lost puppies back to Dr. Paws and collect the paw prints.',
   quiz: [
-    '0|A doctor who cares for animals is called a…|Veterinarian|Dentist|Pharmacist|Librarian|A vet, or veterinarian, keeps pets and farm animals healthy.',
+    '0|A doctor who cares for animals is called a…|Veterinarian|Dentist|Pharmacist|Pediatrician|A vet, or veterinarian, keeps pets and farm animals healthy.',
     '0|A dog often shows it is happy by wagging its…|Tail|Paws|Ears|Nose|A loose, wagging tail is one way a dog says it feels good.',
     '0|Pets need a bowl of fresh, clean water…|Every single day|Once each week|Only in summer|After each walk|Pets drink all day long, so fill the bowl with fresh water daily.',
     '0|Before you pet a dog you don\'t know, you and your grown-up should…|Ask the owner first|Run up and hug it|Reach over its head|Stare into its eyes|Always ask first, then let the dog sniff your hand.',

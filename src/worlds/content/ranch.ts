@@ -13,7 +13,7 @@ export const content: WorldContent = {
     '0|Ranchers make sure their horses and cows always have fresh…|Water|Milk|Juice|Soda|Animals need clean water every day, most of all when it is hot.',
     '1|Horse height is measured in hands, and one hand equals…|4 inches|4 feet|1 foot|10 inches|A hand is 4 inches, about the width of a grown-up\'s palm.',
     '1|Chewing swallowed food again, as cows do, is called chewing the…|Cud|Hay|Bit|Rein|A cow brings food back up from its stomach to chew it again.',
-    '1|When walking behind a horse, a careful rancher stays close and…|Talks so it hears you|Stays totally silent|Runs past it quickly|Waves both arms up high|A horse can\'t see right behind itself, so a calm voice keeps it calm.',
+    '1|When walking behind a horse, a careful rancher stays close and…|Talks so it hears you|Stays totally silent|Runs past it quickly|Waves both arms up high|A horse can\'t see right behind it, so your voice tells it where you are.',
     '1|A ranch fence with sharp points on the wire is made of…|Barbed wire|Copper pipe|Woven string|Picket wood|Barbed wire keeps cattle inside a pasture without a wooden fence.',
     '1|An adult female horse is called a…|Mare|Filly|Colt|Stallion|A mare is a grown female horse; a filly is a young one.',
     '1|Ranchers put numbered tags in cattle ears so they can…|Tell each animal apart|Help the cows hear|Keep their ears warm|Make them walk faster|Ear tags let ranchers keep track of each animal\'s health.',

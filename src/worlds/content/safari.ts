@@ -19,7 +19,7 @@ export const content: WorldContent = {
     '1|A gnu is another name for a…|Wildebeest|Warthog|Gazelle|Water buffalo|Wildebeest are large antelopes that live in big herds.',
     '1|Giraffes mostly eat leaves from…|Acacia trees|Short grasses|Tree roots|Cactus pads|Their long tongues reach around the acacia\'s sharp thorns.',
     '2|Each year over a million wildebeest follow the rains in the…|Great Migration|Great Rift Valley|Big Five Trek|Sahara Crossing|The herds circle between Tanzania and Kenya looking for grass.',
-    '2|The Big Five of Africa are the lion, leopard, rhino, elephant and…|Cape buffalo|Giraffe|Cheetah|Hippo|Hunters once named them the hardest animals to track on foot.',
+    '2|The Big Five of Africa are the lion, leopard, rhino, elephant and…|Cape buffalo|Giraffe|Cheetah|Hippo|The name comes from old hunters; today most visitors shoot only photos.',
     '2|Rhinos are endangered mostly because of…|Poaching for their horns|Eating too much grass|Fights with elephants|Diseases from birds|Rangers and laws now protect rhinos from poachers.',
     '2|An elephant flaps its big ears mainly to…|Cool its body down|Soak up rainwater|Shade its whole back|Store extra water|Blood cools as it flows through the thin ear skin.',
     '2|A cheetah can sprint at a top speed of about…|60 to 70 mph|20 to 30 mph|100 to 120 mph|35 to 45 mph|Cheetahs can keep that speed for only a short dash.',

@@ -9,7 +9,7 @@ export const content: WorldContent = {
     '0|In a science lab, you protect your eyes with…|Safety goggles|Swimming masks|A sun hat|A scarf|Goggles keep splashes and dust out of your eyes.',
     '0|Ice melts into water when it gets…|Warmer|Colder|Darker|Heavier|Heat makes ice melt into liquid water.',
     '0|A scientist\'s guess that can be tested is a…|Hypothesis|Conclusion|Story|Poem|Scientists test a hypothesis with an experiment.',
-    '0|Never taste anything in a lab unless…|A grown-up says it is food|Someone says it smells nice|It looks like juice|A friend dares you|Lab things can look like food but make you sick.',
+    '0|In a science lab, the safe rule for tasting things is…|Never taste anything|Taste only a little|Taste what smells nice|Taste it if it looks like juice|Lab things can look like food but make you very sick.',
     '0|A magnet will stick to things made of…|Iron|Wood|Plastic|Glass|Magnets pull on iron and steel.',
     '1|Everything around us is made of tiny particles called…|Atoms|Cells|Seeds|Grains|Atoms are far too small to see, even with a normal microscope.',
     '1|A substance made of only one kind of atom is called…|An element|A mixture|A solution|A compound|Gold, oxygen and carbon are all elements.',

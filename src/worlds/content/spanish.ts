@@ -32,6 +32,6 @@ export const content: WorldContent = {
     ['Letter ñ', 'The letter ñ is part of the Spanish alphabet.'],
     ['US speakers', 'About 40 million people in the United States speak Spanish at home.'],
     ['Shared words', 'English words like patio, rodeo and canyon come from Spanish.'],
-    ['Amigos', 'Amigo means a boy friend and amiga means a girl friend.'],
+    ['Amigos', 'Amigo is a friend who is a boy, and amiga a friend who is a girl.'],
   ],
 };

@@ -19,7 +19,7 @@ export const content: WorldContent = {
     '1|The man called the Father of Texas, who brought settlers there, was…|Stephen F. Austin|Sam Houston|Davy Crockett|Jim Bowie|Austin led hundreds of families to settle in Texas.',
     '2|On June 19, 1865, news that enslaved people were free reached…|Galveston, Texas|Boston, Massachusetts|Richmond, Virginia|Atlanta, Georgia|That day is remembered as Juneteenth, now a national holiday.',
     '2|The cattle trail from Texas to the railroad in Abilene, Kansas, was the…|Chisholm Trail|Oregon Trail|Santa Fe Trail|Natchez Trace|Millions of cattle walked the Chisholm Trail after 1867.',
-    '2|Six nations\' flags have flown over Texas, including those of Spain, France and…|Mexico|Italy|Portugal|Russia|The six flags are Spain, France, Mexico, Texas, the CSA and the US.',
+    '2|Six nations\' flags have flown over Texas, including those of Spain, France and…|Mexico|Italy|Portugal|Russia|The six are Spain, France, Mexico, Texas, the Confederacy and the US.',
     '2|The Texas Rangers were first formed in the 1820s to…|Guard frontier settlers|Deliver the mail|Collect cattle taxes|Build railroads|Austin hired the first rangers in 1823 to protect settlers.',
     '2|Spindletop, the gusher that began the Texas oil boom, struck oil in…|1901|1836|1945|1865|The gusher near Beaumont sprayed oil over 100 feet high.',
     '2|A Tejano hero who fought for Texas independence was…|Juan Seguín|Santa Anna|Hernán Cortés|Pancho Villa|Seguín led Tejano soldiers at San Jacinto.',
