@@ -16,7 +16,7 @@ export const content: WorldContent = {
     '1|When walking behind a horse, a careful rancher stays close and…|Talks so it hears you|Stays totally silent|Runs past it quickly|Waves both arms up high|A horse can\'t see right behind it, so your voice tells it where you are.',
     '1|A ranch fence with sharp points on the wire is made of…|Barbed wire|Copper pipe|Woven string|Picket wood|Barbed wire keeps cattle inside a pasture without a wooden fence.',
     '1|An adult female horse is called a…|Mare|Filly|Colt|Stallion|A mare is a grown female horse; a filly is a young one.',
-    '1|Ranchers put numbered tags in cattle ears so they can…|Tell each animal apart|Help the cows hear|Keep their ears warm|Make them walk faster|Ear tags let ranchers keep track of each animal\'s health.',
+    '1|Ranchers put numbered tags in cattle ears so they can…|Tell each animal apart|Make them easier to milk|Show which pasture they like|Keep them from getting lost|Ear tags let ranchers keep track of each animal\'s health.',
     '1|Dried grass stored to feed animals in winter is called…|Hay|Straw|Bark|Mulch|Ranchers cut, dry and bale grass as hay for the cold months.',
     '2|A horse\'s age can be estimated by looking at its…|Teeth|Mane|Hooves|Tail|Horse teeth change shape and wear down in ways that show age.',
     '2|Cattle that are born with no horns are called…|Polled|Branded|Weaned|Docked|Breeders raise polled cattle so no horns need to be removed.',

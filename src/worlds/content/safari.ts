@@ -15,7 +15,7 @@ export const content: WorldContent = {
     '1|Scientists think a zebra\'s stripes may help by…|Keeping biting flies away|Making them run much faster|Helping them swim|Keeping them warm|Flies seem to have trouble landing on striped coats.',
     '1|Hippos spend hot days mostly…|In rivers and lakes|High up in the trees|Deep in burrows|On rocky cliffs|Water keeps hippos cool and protects their skin from the sun.',
     '1|The biggest land animal on Earth is the…|African elephant|Asian elephant|Southern white rhino|Hippo|African elephants can weigh more than six tons.',
-    '1|Lions on the savanna do most of their hunting…|At dusk and at night|Only at midday, in the sun|In the rain|During snow|Lions see well in the dark and rest in the heat of the day.',
+    '1|Lions on the savanna do most of their hunting…|At dusk and at night|Only at midday, in the sun|In the hottest afternoon hours|Only on cloudy days|Lions see well in the dark and rest in the heat of the day.',
     '1|A gnu is another name for a…|Wildebeest|Warthog|Gazelle|Water buffalo|Wildebeest are large antelopes that live in big herds.',
     '1|Giraffes mostly eat leaves from…|Acacia trees|Short grasses|Tree roots|Cactus pads|Their long tongues reach around the acacia\'s sharp thorns.',
     '2|Each year over a million wildebeest follow the rains in the…|Great Migration|Great Rift Valley|Big Five Trek|Sahara Crossing|The herds circle between Tanzania and Kenya looking for grass.',
@@ -24,7 +24,7 @@ export const content: WorldContent = {
     '2|An elephant flaps its big ears mainly to…|Cool its body down|Soak up rainwater|Shade its whole back|Store extra water|Blood cools as it flows through the thin ear skin.',
     '2|A cheetah can sprint at a top speed of about…|60 to 70 mph|20 to 30 mph|100 to 120 mph|35 to 45 mph|Cheetahs can keep that speed for only a short dash.',
     '2|A meerkat standing up tall on a mound is usually…|A sentry on guard|A baby learning|A sleeping parent|A hunter eating|The sentry barks a warning when it spots a hawk or jackal.',
-    '2|Oxpecker birds ride on rhinos and buffalo to…|Eat ticks and insects|Build nests in fur|Hide from the rain|Sleep while moving|The birds get a meal and the big animals lose some pests.',
+    '2|Oxpecker birds ride on rhinos and buffalo to…|Eat ticks and insects|Build nests in fur|Hide from the rain|Ride to new water holes|The birds get a meal and the big animals lose some pests.',
   ],
   facts: [
     ['Giraffe tongue', 'A giraffe\'s tongue can be about 18 to 20 inches long.'],
