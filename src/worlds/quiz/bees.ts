@@ -1,0 +1,28 @@
+import type { QuestionRow } from '../../learning/types';
+
+export const bees: QuestionRow[] = [
+  '0|What sweet food do honeybees make?|Honey|Jam|Maple syrup|Candy|Bees turn flower nectar into honey.',
+  '0|How many legs does a bee have?|Six|Four|Eight|Ten|Bees are insects, and every insect has six legs.',
+  '0|Where do honeybees live together?|In a hive|In a nest of mud|In a burrow|In a shell|Thousands of honeybees share one hive.',
+  '0|What should you do if a bee lands on you?|Stay calm and still|Swat it fast|Yell and run|Shake your arm very hard|A calm bee usually flies off on its own.',
+  '0|What do bees drink from flowers?|Nectar|Milk|Rainwater only|Tree sap|Nectar is a sugary juice that flowers make.',
+  '0|What color are the stripes on most honeybees?|Black and gold|Red and blue|Green and white|Pink and purple|Honeybees have dark and golden-brown stripes.',
+  '0|What does a beekeeper wear to stay safe?|A bee suit and veil|A swimsuit|A rain poncho|A costume cape|The suit and veil keep stings away from skin and face.',
+  '1|Which bee lays the eggs in a honeybee hive?|The queen|The drones|The worker bees|The guard bees|One queen lays all the eggs, up to about 2,000 a day.',
+  '1|What is the yellow dust bees carry between flowers?|Pollen|Wax flakes|Sugar|Nectar|Pollen moved between flowers helps plants make seeds and fruit.',
+  '1|What do bees build their honeycomb out of?|Beeswax|Mud and sticks|Chewed leaves|Tree bark and sap|Worker bees make wax in their bodies to build the comb.',
+  '1|What shape is each cell of a honeycomb?|Hexagon|Circle|Square|Triangle|Six-sided cells fit together with no wasted space.',
+  '1|How do honeybees tell each other where flowers are?|They dance|They buzz loudly|They chirp|They spin webs|The waggle dance shows the direction and distance to food.',
+  '1|What are male honeybees called?|Drones|Workers|Scouts|Soldiers|Drones are male bees, and they do not sting.',
+  '1|Why are bees called pollinators?|They help flowers make seeds|They clean the pollen off leaves|They keep flowers from opening|They water plants with nectar|Pollen from one flower to another lets it make seeds.',
+  '1|Which of these animals is also a pollinator?|Butterfly|Earthworm|Goldfish|Garden snail|Butterflies, moths, bats and hummingbirds pollinate flowers too.',
+  '1|Which part of a flower makes pollen?|The stamen|The stem|The root|The green leaf|The stamen is the part of a flower that makes pollen.',
+  '1|Which of these foods needs bees to pollinate it?|Apples|Rice|Wheat|Sweet corn|Apple blossoms need insects, while rice, wheat and corn use wind.',
+  '2|Why does a beekeeper puff smoke at a hive?|It calms the bees|It warms the honey|It kills the mites|It cleans the frames|Smoke masks the bees\' alarm scent, so they stay calmer.',
+  '2|About how many flights does it take bees to make one pound of honey?|Tens of thousands|About ten|About a hundred|Just one|Bees make tens of thousands of trips for a single pound of honey.',
+  '2|Which tiny pest is one of the biggest threats to honeybees?|Varroa mite|Fruit fly|House spider|Ladybug|Varroa mites feed on bees and spread viruses through a hive.',
+  '2|What is royal jelly used for in a hive?|Feeding young larvae and the queen|Sealing cracks in the hive|Making the wax shine|Cooling the hive in summer|Nurse bees feed royal jelly to larvae, and a queen eats it all her life.',
+  '2|What do bees do to nectar to turn it into honey?|Add enzymes and dry it out|Freeze it overnight|Mix it with pollen and mud|Boil it in the sun|Bees add enzymes, then fan their wings to dry the nectar into honey.',
+  '2|Why is planting wildflowers helpful for bees?|It gives them food|It keeps bears away|It cools the hive|It keeps wasps out of the hive|Native wildflowers give bees pollen and nectar through the seasons.',
+  '2|What does "colony collapse" mean for a honeybee hive?|Most worker bees vanish|The hive falls from its tree|The queen grows too big|The honey turns to wax|In colony collapse, most workers disappear and leave the queen behind.',
+];

@@ -1,0 +1,28 @@
+import type { QuestionRow } from '../../learning/types';
+
+export const fire: QuestionRow[] = [
+  '0|If your clothes catch fire, what should you do?|Stop, drop and roll|Run fast to find help|Hide under a bed|Jump up and down|Rolling on the ground smothers the flames.',
+  '0|What number do you call in the US for a fire?|911|411|123|100|Call 911 from a safe place outside.',
+  '0|What should you do if a smoke alarm beeps loudly?|Get out and stay out|Hide in a closet|Finish your game first|Go look for the fire|Get outside fast and never go back in for toys or pets.',
+  '0|Where is the cleanest air in a smoky room?|Low near the floor|Up by the ceiling|On top of the bed|By the light switch|Smoke rises, so crawl low under it on your way out.',
+  '0|Who should use matches and lighters?|Grown-ups only|Any kid who is careful|Big kids on weekends|Anyone who asks nicely|Tell a grown-up if you find matches or a lighter.',
+  '0|What does a firefighter wear to stay safe?|A helmet and heavy coat|A thin raincoat and baseball cap|A sun hat and sandals|A tie and a suit jacket|Turnout gear protects firefighters from heat and flames.',
+  '0|Where does your family meet after getting out of a fire?|At the meeting spot outside|Back in the kitchen|At a friend\'s house across town|In the garage|A meeting spot outside shows everyone got out.',
+  '1|Before opening a door in a fire, what should you touch it with?|The back of your hand|A wet towel|Your foot|Your forehead|A hot door means fire is behind it, so use another way out.',
+  '1|How often should you test the smoke alarms at home?|Once a month|Once every five years|Only on birthdays|Never, they test themselves|A grown-up pushes the test button each month.',
+  '1|What three things does a fire need to burn?|Heat, fuel and oxygen|Water, wind and sunlight|Sand, salt and smoke|Ice, heat and stone|Take away any one of them and the fire goes out.',
+  '1|How many ways out should every room in your home have?|Two|One|Five|None|A second way out helps if smoke blocks the door.',
+  '1|Why should you never hide during a fire?|Firefighters need to find you|Hiding makes the fire bigger|The alarm stops if you hide|Smoke cannot reach hiding spots|Get out, or call out so firefighters can find you fast.',
+  '1|What is the big red pipe on the sidewalk that firefighters use?|A fire hydrant|A mailbox|A parking meter|A drain pipe|Firefighters hook their hoses to hydrants to get water.',
+  '1|How far should kids stay from a stove or grill?|At least 3 feet|About 3 inches away|Right beside it|Only 1 foot|A kid-free zone of 3 feet helps prevent burns.',
+  '1|What should you do with a small burn on your skin?|Cool it with cool water|Rub butter on it|Put ice right on it|Cover it with toothpaste|Cool running water for about 10 minutes helps a small burn.',
+  '1|What do you say when you call 911 for a fire?|Your address and what is wrong|Only the name of your school|Just your first name|Nothing, then hang up|The dispatcher needs to know where to send help.',
+  '1|What should you do once you are safely outside?|Stay out and call 911|Go back for your toys|Hide in the shed|Go back to close windows|Never go back inside a burning building.',
+  '2|What should you do with a grease fire in a pan?|Cover it with a lid|Pour water on it|Carry it to the sink|Blow on it very hard|A lid cuts off oxygen, while water can make the grease explode.',
+  '2|What does PASS stand for when using a fire extinguisher?|Pull, aim, squeeze, sweep|Push, alert, spray, stop|Point, aim, shoot, spin|Press, alarm, spray, step back|Aim at the base of the fire and sweep side to side.',
+  '2|What kills the most people in house fires?|Smoke and toxic gases|Falling roofs and walls|Flames alone|Broken glass|Smoke fills a home fast, which is why alarms matter.',
+  '2|How often should a home smoke alarm be replaced?|Every 10 years|Every month|Every 50 years|Only when it breaks|Smoke alarms wear out, so replace them 10 years after they were made.',
+  '2|Why do firefighters use thermal imaging cameras?|To see heat through smoke|To take photos for the news|To read street signs at night|To measure the water pressure|Heat shows up on the camera even when smoke hides everything.',
+  '2|What does a "Class A" fire extinguisher put out?|Wood, paper and cloth|Burning cooking oil in pans|Electrical fires only|Burning metals|Class A means ordinary burning things like wood and paper.',
+  '2|Why is a space heater kept 3 feet from anything that can burn?|Its heat can light things nearby|It will shut off by itself|Its fan needs space to pull in air|It uses less power that way|Curtains, bedding and paper can catch fire near a heater.',
+];

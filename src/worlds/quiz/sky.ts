@@ -1,0 +1,4 @@
+import type { QuestionRow } from '../../learning/types';
+
+export const sky: QuestionRow[] = [
+];

@@ -1,0 +1,28 @@
+import type { QuestionRow } from '../../learning/types';
+
+export const traffic: QuestionRow[] = [
+  '0|What color traffic light means stop?|Red|Green|Blue|Purple|Red means stop and wait.',
+  '0|Where is the safest place to cross a street?|At a crosswalk with a grown-up|Between two parked cars on the street|In the middle of the block|Behind a bus|Crosswalks are where drivers expect people to cross.',
+  '0|What do you do before crossing a street?|Look left, right and left again|Close your eyes and run|Look only at your feet|Wave at the drivers and start walking|Looking both ways, with a grown-up, helps you spot cars.',
+  '0|What should you always wear when you ride a bike?|A helmet|A cape|Flip-flops|Headphones|A helmet protects your head if you fall.',
+  '0|Where should kids sit in a car?|In the back seat, buckled up|In the front seat|On a grown-up\'s lap in the front|Standing up|The back seat is safest for kids, with a belt or car seat.',
+  '0|What does a walking person on a crossing signal mean?|You may cross with care|Run across as fast as you can|Never cross here|Cars may go now|Even on the walk signal, look for turning cars.',
+  '1|What does a yellow traffic light mean?|Slow down and get ready to stop|Speed up so you beat the red light|Stop and turn off the car|Honk and keep going|Yellow warns that the light is about to turn red.',
+  '1|Which side of the road should you ride a bike on in the US?|The right, with traffic|The left, facing traffic|The middle of the lane|Whichever side is emptier|Bikes ride in the same direction as cars.',
+  '1|When you walk on a road with no sidewalk, where do you walk?|Facing traffic, on the left|With traffic, on the right side|In the center line|Wherever there is shade|Walking toward cars lets you see them coming.',
+  '1|What shape is a stop sign?|Octagon|Triangle|Circle|Square|A stop sign has eight sides, so you know it even from behind.',
+  '1|What should you wear to be seen when walking at night?|Bright or reflective clothes|Dark colors, like black or navy blue|A big hat|Nothing special|Reflective strips shine in car headlights.',
+  '1|What hand signal means a bike rider will stop?|Left arm bent down|Both arms up|Right hand waving|A thumbs-up|An arm bent down at the elbow shows you are stopping.',
+  '1|A school bus stops with red lights flashing. What must cars do?|Stop and wait|Pass it slowly|Honk twice|Drive around it|Cars must stop for a school bus with flashing red lights.',
+  '1|When is a child ready to stop using a booster seat?|When the seat belt fits right|As soon as you start kindergarten|When you can read|When you go to school|A belt fits when it lies on the thighs and across the chest.',
+  '1|What does a triangle-shaped sign with a red border mean?|Yield|Stop|Speed limit|Parking|A yield sign means slow down and let others go first.',
+  '1|What should you do when you hear a siren nearby?|Move out of the way safely|Stop in the middle of the road and look|Follow the sound|Cover your ears and run|Drivers pull over to the right to let emergency vehicles pass.',
+  '2|At a four-way stop, who goes first?|The car that stopped first|The biggest car|The fastest car|The car on the left|When two arrive at once, the car on the right goes first.',
+  '2|What is the legal blood alcohol limit for drivers 21 and older in most states?|0.08 percent|0.50 percent|1.0 percent|0.8 percent|Most states set 0.08, and Utah sets 0.05, while under 21 it is near zero.',
+  '2|Why is texting while driving so dangerous?|Your eyes leave the road|It drains the car battery|It breaks the radio|It makes the engine hotter|At 55 mph a 5-second glance is like driving a football field blind.',
+  '2|What does a solid yellow line on your side of the road mean?|Do not pass|Pass any time|Bike lane only|Parking allowed|A solid yellow line on your side means passing is not allowed.',
+  '2|How far behind should a driver stay in good weather?|At least 3 seconds|About 1 foot|One car door|Half a second|Pick a landmark and count three seconds after the car ahead passes it.',
+  '2|What should a driver do on a flashing red light?|Stop, then go when safe|Speed up|Slow down and keep going|Keep going|A flashing red light works just like a stop sign.',
+  '2|Why should you never stand in a car\'s blind spot?|The driver cannot see you|The horn is too loud up close|It is too noisy|The tires might splash|Big trucks and cars have spots their mirrors cannot show.',
+  '2|What is a learner\'s permit?|Permission to drive with a licensed adult|A ticket for driving too fast|A card that lets you park anywhere you like|A car\'s registration|New drivers practice with an adult before a full license.',
+];
