@@ -1,4 +1,27 @@
 import type { QuestionRow } from '../../learning/types';
 
 export const dino: QuestionRow[] = [
+  '0|What do we call bones and shells turned to stone?|Fossils|Crystals|Pebbles|Seashells|Fossils form over millions of years as minerals replace bone.',
+  '0|Which dinosaur had three horns on its face?|Triceratops|Stegosaurus|Velociraptor|Brachiosaurus|"Triceratops" means "three-horned face."',
+  '0|Did people and dinosaurs like T. rex live at the same time?|No, never|Yes, as pets|Yes, in cities|Only in caves|Big dinosaurs died out about 66 million years before people.',
+  '0|What did plant-eating dinosaurs eat?|Leaves and plants|Other dinosaurs|Small fish and crabs|Rocks and sand|Plant eaters munched ferns, leaves and other plants.',
+  '0|Where did baby dinosaurs hatch from?|Eggs|Nests of leaves only|Seeds|Pouches|All dinosaurs hatched from eggs, like birds do today.',
+  '0|Which animals alive today are close cousins of dinosaurs?|Birds|Cats|Frogs|Rabbits|Birds come from small feathered dinosaurs.',
+  '1|What is a scientist who studies fossils called?|Paleontologist|Astronomer|Geologist|Meteorologist|Paleontologists dig up and study ancient life.',
+  '1|What do we call a dinosaur that ate meat?|Carnivore|Herbivore|Omnivore|Insectivore|Carnivores, like T. rex, hunted or scavenged other animals.',
+  '1|Which dinosaur had plates on its back and spikes on its tail?|Stegosaurus|Triceratops|Tyrannosaurus|Ankylosaurus|Stegosaurus swung its spiked tail to protect itself.',
+  '1|Which long-necked dinosaur was one of the largest animals ever?|Argentinosaurus|Velociraptor|Iguanodon|Pachycephalosaurus|Argentinosaurus may have been over 100 feet long.',
+  '1|Was the flying Pteranodon a dinosaur?|No, it was a flying reptile|Yes, the biggest one|Yes, a baby T. rex|No, it was a giant bird|Pterosaurs lived beside dinosaurs but were a separate group.',
+  '1|What tool do fossil hunters use to brush dirt gently off bones?|A soft brush|A hammer|A shovel|A leaf blower|Soft brushes clean fossils without breaking them.',
+  '1|What do fossil footprints tell scientists?|How dinosaurs walked|What color they were|What sounds they made|How old each one lived to be|Tracks show how fast and in what groups dinosaurs moved.',
+  '1|Which rock is best for finding fossils?|Sedimentary rock|Hardened lava rock|Granite|Marble|Layers of mud and sand bury and protect remains.',
+  '1|About how long ago did the big dinosaurs die out?|66 million years ago|About 6,000 years ago|1 million years ago|About 1 billion years ago|Most dinosaurs vanished 66 million years ago, but birds lived on.',
+  '2|What most likely ended the age of the big dinosaurs?|An asteroid hitting Earth|A long ice age|Early humans hunting them|A disease spread by small mammals|A huge asteroid struck near Mexico\'s Yucatán coast.',
+  '2|Which three periods make up the Age of Dinosaurs?|Triassic, Jurassic, Cretaceous|Stone, Bronze, Iron|Cambrian, Silurian, Permian|Ice Age, Stone Age, Bronze Age|Together they form the Mesozoic Era.',
+  '2|How do scientists find the age of rocks near a fossil?|Radiometric dating|Counting tree rings|Weighing the bones|Measuring the fossil\'s color|Atoms in some minerals decay at a known rate, like a clock.',
+  '2|What is amber?|Tree resin turned hard over time|Melted volcanic glass|A kind of dinosaur bone|Ancient frozen mud|Insects trapped in amber can stay preserved for millions of years.',
+  '2|What is a coprolite?|Fossilized dung|A fossil tooth|A dinosaur egg|A fossil feather|Fossil poop shows what ancient animals ate.',
+  '2|Which clue shows some dinosaurs were related to birds?|Fossils with feathers|Fossils with fur|Fossils with scales only|Fossils with gills|Many small dinosaurs had feathers, like Velociraptor.',
+  '2|Which two states share Dinosaur National Monument?|Utah and Colorado|Texas and Oklahoma|Maine and Vermont|Florida and Georgia|Its quarry wall holds about 1,500 dinosaur bones.',
+  '2|What does the name "dinosaur" mean?|Terrible lizard|Giant ancient bird|Old bones|Thunder beast|Richard Owen named them in 1842 from Greek words.',
 ];

@@ -1,4 +1,28 @@
 import type { QuestionRow } from '../../learning/types';
 
 export const moon: QuestionRow[] = [
+  '0|What is the closest star to Earth?|The sun|The North Star|The moon|Mars|The sun is a star, and it gives us light and heat.',
+  '0|What do astronauts wear outside their spacecraft?|A spacesuit|A raincoat|A swimsuit|A thick snowsuit|Spacesuits give astronauts air and keep them safe.',
+  '0|Which planet do we live on?|Earth|Mars|Venus|Jupiter|Earth is the third planet from the sun.',
+  '0|What shines at night and changes shape through the month?|The moon|The sun|A cloud|A rainbow|We see more or less of the sunlit moon as it goes around Earth.',
+  '0|Which planet is called the Red Planet?|Mars|Saturn|Neptune|Mercury|Rusty dust makes Mars look red.',
+  '0|Which planet has big, bright rings?|Saturn|Earth|Mars|Mercury|Saturn\'s rings are made of ice and rock.',
+  '1|Who was the first person to walk on the moon?|Neil Armstrong|Valentina Tereshkova|John Glenn|Sally Ride|Neil Armstrong stepped onto the moon in July 1969.',
+  '1|How many planets are in our solar system?|Eight|Seven|Nine|Twelve|Pluto was renamed a dwarf planet in 2006, leaving eight.',
+  '1|Which planet is the largest?|Jupiter|Saturn|Earth|Neptune|Jupiter is so big that all the other planets could fit inside it.',
+  '1|Why do astronauts float inside the space station?|They are always falling around Earth|There is no gravity at all up in space|Their suits are full of air|The station spins very fast|The station and everyone in it fall around Earth together.',
+  '1|How long does Earth take to go around the sun once?|About one year|About one day|About one month|About ten years|One trip around the sun takes about 365 days.',
+  '1|What causes day and night on Earth?|Earth spinning|The sun moving around Earth|Clouds covering the sun|The moon blocking the sun|Earth spins once about every 24 hours.',
+  '1|Which planet is closest to the sun?|Mercury|Venus|Mars|Earth|Mercury is small, rocky and very close to the sun.',
+  '1|What are the dark, flat areas on the moon?|Old lava plains|Deep oceans|Forests|Shadows of clouds|Early watchers called them "seas," but they are hardened lava.',
+  '1|What is the name of our galaxy?|The Milky Way|Andromeda|The Big Dipper|Orion|Our sun is one of billions of stars in the Milky Way.',
+  '1|Why is there no weather like wind and rain on the moon?|It has almost no air|It is too close to the sun|Its rocks soak up rain|It spins too fast|Without an atmosphere there is no wind, rain or clouds.',
+  '2|How long does sunlight take to reach Earth?|About 8 minutes|About 8 seconds|About 8 hours|About 8 days|Light crosses about 93 million miles in roughly 8 minutes.',
+  '2|How strong is gravity on the moon compared with Earth?|About one sixth|About half|About twice|Exactly the same|A 60-pound kid would weigh about 10 pounds on the moon.',
+  '2|What is a light-year?|The distance light travels in a year|The time it takes a rocket to reach Mars|A year on a bright planet|The weight of a star|Light covers almost 6 trillion miles in one year.',
+  '2|Which NASA program plans to send astronauts back to the moon?|Artemis|Apollo|Gemini|Mercury|Artemis II is set to fly four astronauts around the moon.',
+  '2|Why can you always see the same side of the moon?|It spins once per orbit|It does not spin at all|Earth blocks the other side|The far side is always dark|The moon turns exactly once each time it goes around Earth.',
+  '2|What is a black hole?|A place where gravity traps even light|A hole in Earth\'s ozone layer|A dark cloud of dust|A dead planet with no sun|Its gravity is so strong that nothing can escape once it falls in.',
+  '2|What is the sun mostly made of?|Hydrogen and helium|Oxygen, nitrogen and argon|Iron and nickel|Carbon and water|Hydrogen fuses into helium in the core and gives off energy.',
+  '2|Which space telescope launched in 2021 to see the first galaxies?|Webb|Hubble|Kepler|Spitzer|Webb sees infrared light from the first galaxies.',
 ];

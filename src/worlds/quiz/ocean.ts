@@ -1,4 +1,28 @@
 import type { QuestionRow } from '../../learning/types';
 
 export const ocean: QuestionRow[] = [
+  '0|How many arms does an octopus have?|Eight|Six|Ten|Twelve|An octopus has eight arms covered in suckers.',
+  '0|What is the biggest animal on Earth?|Blue whale|Great white shark|African elephant|Giant squid|A blue whale can grow longer than two school buses.',
+  '0|What do fish use to breathe underwater?|Gills|Noses|Fins|Scales|Gills take oxygen out of the water.',
+  '0|Why does ocean water taste salty?|It has salt in it|It has sugar in it|Fish make it taste that way|The sand turns it sour|Rivers carry salt from rocks into the sea.',
+  '0|Who should be with you when you swim at the beach?|A grown-up who is watching|A friend your age|Nobody, if you can swim|A friend who can swim well|Swim near a lifeguard, with a grown-up watching you.',
+  '0|Which sea animal has a hard shell and flippers?|Sea turtle|Jellyfish|Dolphin|Hermit crab|Sea turtles swim with flippers and carry a shell.',
+  '1|Is a dolphin a fish or a mammal?|A mammal|A fish|A reptile|An amphibian|Dolphins breathe air and feed their babies milk.',
+  '1|What makes ocean tides rise and fall?|The pull of the moon|Whales swimming by|Wind from the north|Rain falling on the sea|The moon\'s gravity pulls the oceans, and the sun helps.',
+  '1|What should you do if a rip current pulls you out?|Swim along the shore|Swim straight to shore|Dive down to the bottom|Swim farther out to sea|Swim parallel to the beach until you are out of the current.',
+  '1|What are coral reefs made of?|Tiny animals\' skeletons|Plants that grow on rocks|Old sunken ships|Piles of sand and seaweed|Coral polyps build hard skeletons that form reefs over time.',
+  '1|Which ocean is the largest?|Pacific|Atlantic|Indian|Arctic|The Pacific covers about a third of Earth\'s surface.',
+  '1|How do whales breathe?|Through a blowhole on top|Through gills on the sides|Through their big mouths|They never need to breathe|Whales come up and breathe air through a blowhole.',
+  '1|Why is plastic trash so harmful in the ocean?|Animals can eat it or get caught|It makes the water too cold|It makes the waves bigger|It makes the tides come in faster|Turtles can mistake floating bags for jellyfish.',
+  '1|How much of Earth\'s surface is covered by ocean?|About 70 percent|About 10 percent|About 30 percent|Nearly all of it|Oceans cover about seven tenths of our planet.',
+  '1|What do you call a baby whale?|Calf|Pup|Cub|Kit|Whale babies, like baby cows, are called calves.',
+  '1|What does a lifeguard\'s red flag at the beach mean?|Strong waves or currents|The water is warm|Surfing lessons today|The beach is closing for lunch|Red flags mean the water is too dangerous, so stay out.',
+  '2|What is the deepest known place in the ocean?|The Challenger Deep|The Bermuda Triangle|The Gulf of Mexico|The Great Barrier Reef|It lies in the Mariana Trench, nearly 7 miles down.',
+  '2|What is coral bleaching?|Corals losing their algae in warm water|Sand washing onto a reef|Fish cleaning the coral|Corals growing in winter|Heat stress makes corals push out the algae that feed them.',
+  '2|What tiny living things make much of Earth\'s oxygen?|Phytoplankton|Sea cucumbers|Barnacles|Sea urchins|These floating, plant-like cells make oxygen by photosynthesis.',
+  '2|How do bats and dolphins both find their food?|Echolocation|Magnetism|Body heat|Smell alone|They send out sounds and listen for the echoes.',
+  '2|Why does the ocean grow more acidic over time?|It soaks up carbon dioxide|Fish give off acid|Undersea volcanoes heat it up|Waves break down shells|Carbon dioxide from the air dissolves into seawater and forms acid.',
+  '2|What is a sea star\'s special power if it loses an arm?|It can grow it back|It grows a hard shell|It changes color|It swims away faster|Many sea stars can regrow a lost arm over months.',
+  '2|What is the Gulf Stream?|A warm ocean current in the Atlantic|A river that flows into Texas|A cold wind from the Arctic|A line of islands near Florida|It carries warm water from the Gulf of Mexico toward Europe.',
+  '2|What is the largest coral reef system in the world?|The Great Barrier Reef|The Florida Reef|The Belize Barrier Reef|The Red Sea Reef|It stretches more than 1,400 miles along Australia\'s coast.',
 ];
