@@ -20,7 +20,7 @@ export const moon: QuestionRow[] = [
   '2|How long does sunlight take to reach Earth?|About 8 minutes|About 8 seconds|About 8 hours|About 8 days|Light crosses about 93 million miles in roughly 8 minutes.',
   '2|How strong is gravity on the moon compared with Earth?|About one sixth|About half|About twice|Exactly the same|A 60-pound kid would weigh about 10 pounds on the moon.',
   '2|What is a light-year?|The distance light travels in a year|The time it takes a rocket to reach Mars|A year on a bright planet|The weight of a star|Light covers almost 6 trillion miles in one year.',
-  '2|Which NASA program plans to send astronauts back to the moon?|Artemis|Apollo|Gemini|Mercury|Artemis II is set to fly four astronauts around the moon.',
+  '2|Which NASA program plans to send astronauts back to the moon?|Artemis|Apollo|Gemini|Mercury|Artemis aims to land astronauts near the moon\'s south pole.',
   '2|Why can you always see the same side of the moon?|It spins once per orbit|It does not spin at all|Earth blocks the other side|The far side is always dark|The moon turns exactly once each time it goes around Earth.',
   '2|What is a black hole?|A place where gravity traps even light|A hole in Earth\'s ozone layer|A dark cloud of dust|A dead planet with no sun|Its gravity is so strong that nothing can escape once it falls in.',
   '2|What is the sun mostly made of?|Hydrogen and helium|Oxygen, nitrogen and argon|Iron and nickel|Carbon and water|Hydrogen fuses into helium in the core and gives off energy.',
