@@ -1,4 +1,28 @@
 import type { QuestionRow } from '../../learning/types';
 
 export const arctic: QuestionRow[] = [
+  '0|Which big white bear lives in the Arctic?|Polar bear|Panda bear|Brown bear|Grizzly bear|Polar bears hunt seals on the sea ice.',
+  '0|What is an iceberg made of?|Frozen fresh water|Frozen salty seawater|White rock|Packed sand|Icebergs break off glaciers made from snow.',
+  '0|Do penguins live at the North Pole?|No, in the south|Yes, everywhere|Yes, only there|Only in summer|Wild penguins live far from the North Pole, almost all in the south.',
+  '0|What keeps a walrus warm in icy water?|A thick layer of blubber|A thick fur coat like a bear\'s|Hot springs|Its long tusks|Blubber is a thick layer of fat under the skin.',
+  '0|What do you wear to stay warm in the snow?|Layers, a hat and mittens|Shorts and sandals|A swimsuit|A T-shirt and a pair of shorts|Warm layers trap heat, and a hat keeps your head warm.',
+  '0|What color is a snowy owl?|Mostly white|Bright red|Dark purple|Orange and green|White feathers help it hide in the snow.',
+  '0|Which Arctic animal has antlers and pulls sleds in stories?|Reindeer|Polar bear|Walrus|Arctic fox|Reindeer are also called caribou in North America.',
+  '1|Which continent is almost all covered in ice?|Antarctica|Africa|Australia|Europe|Antarctica\'s ice sheet is more than a mile thick in places.',
+  '1|Why is walking on a frozen pond risky?|The ice may be too thin|Ice is too slippery to stand on|The fish might bite|Snow hides the way home|Only walk on ice a grown-up has checked is thick enough.',
+  '1|What is the Arctic tundra?|A cold, treeless plain|A warm, sandy beach by the sea|A thick pine forest|A tall mountain peak|Tundra soil stays frozen deep down, so trees cannot take root.',
+  '1|What is permafrost?|Ground that stays frozen all year|Snow that melts every day|Snow that falls every day of the year|A kind of winter storm|Permafrost can stay frozen for thousands of years.',
+  '1|How does an Arctic fox\'s coat change with the seasons?|White in winter, brown in summer|It stays dark gray all through the year|It stays black all year|It falls off in winter|Changing color helps the fox hide all year.',
+  '1|Why does the Arctic have days when the sun never sets?|Earth\'s tilt toward the sun|The sun moves much closer to Earth|The moon reflects sunlight|Snow glows at night|In summer the North Pole tilts toward the sun.',
+  '1|What do polar bears mostly eat?|Seals|Berries|Penguins|Fish only|Polar bears wait by holes in the ice to catch seals.',
+  '1|Which tusked animal uses its tusks to pull itself onto the ice?|Walrus|Narwhal|Elephant seal|Beluga whale|Walruses hook their tusks into ice to climb out of the water.',
+  '1|What is frostbite?|Skin and tissue freezing from cold|A bad winter cold|A winter cough that will not stop|A sting from an insect that lives in snow|Cover fingers, toes, ears and nose to protect them from frostbite.',
+  '1|Which whale has a long, spiral tusk?|Narwhal|Blue whale|Humpback|Orca|A narwhal\'s tusk is really a very long tooth.',
+  '2|Why is Arctic sea ice important for Earth\'s climate?|It reflects sunlight back to space|It keeps the ocean below warm in winter|It makes the air more humid|It pushes storms south|Bright ice bounces sunlight away, while dark water soaks it up.',
+  '2|What are the Northern Lights?|Glowing gases lit by particles from the sun|Sunlight bouncing off icebergs|Lightning over the sea ice|Lights from ships at night|Charged particles from the sun make gases high in the sky glow.',
+  '2|Why is Antarctica called a desert?|It gets very little snow or rain|It is covered in sand|It is too hot there during the summer|It has no animals at all|Deserts are dry places, and Antarctica gets very little new snow.',
+  '2|What is hypothermia?|A dangerous drop in body temperature|A fever from too much sun|A fear of cold water|A type of snowstorm|Shivering, confusion and sleepiness in the cold are warning signs.',
+  '2|How do emperor penguins survive Antarctic winter storms?|They huddle and take turns inside|They dig tunnels under the ice|They fly north to warmer places|They sleep in underwater caves|Huddling together shares body heat in freezing winds.',
+  '2|Which US state reaches into the Arctic?|Alaska|Maine|Montana|Washington|Northern Alaska lies above the Arctic Circle.',
+  '2|Why does melting ice on land raise the sea level?|Its water flows into the ocean|Melting ice shrinks the ocean|Icebergs are lighter than water|It makes the ocean saltier|Melting glaciers and ice sheets add new water to the sea.',
 ];

@@ -1,4 +1,28 @@
 import type { QuestionRow } from '../../learning/types';
 
 export const jungle: QuestionRow[] = [
+  '0|What kind of forest gets rain almost every day?|A rainforest|A pine forest|A snowy forest|A dry forest|Rainforests are warm, wet and full of life.',
+  '0|Which colorful bird can copy words people say?|Parrot|Penguin|Ostrich|Owl|Many parrots can copy sounds and words.',
+  '0|Which animal hangs from branches and moves very slowly?|Sloth|Cheetah|Rabbit|Kangaroo|Sloths move so slowly that green algae grows in their fur.',
+  '0|What does a monkey use its long tail for in some rainforests?|To hold on to branches|To dig holes|To swim fast|To keep bugs out of its eyes|Some monkeys can grab branches with their tails like a hand.',
+  '0|Which big cat has spots and lives in South American rainforests?|Jaguar|Lion|Tiger|Snow leopard|Jaguars are strong swimmers and great climbers.',
+  '0|What do we call the tall, green top layer of a rainforest?|The canopy|The basement|The desert|The beach|The canopy is a roof of leaves high above the ground.',
+  '0|Which frog has bright colors that warn other animals away?|Poison dart frog|Bullfrog|Tree toad|Leopard frog|Its bright skin says "don\'t eat me" to hungry animals.',
+  '1|What is the largest rainforest in the world?|The Amazon|The Congo|The Black Forest|The Sahara|The Amazon covers much of South America.',
+  '1|Why are rainforests called the "lungs of the Earth"?|Their trees make lots of oxygen|They breathe in and out like animals do|They are shaped like lungs|Their wind cleans the oceans|Trees take in carbon dioxide and give off oxygen.',
+  '1|Which great ape lives in the rainforests of Borneo and Sumatra?|Orangutan|Gorilla|Chimpanzee|Baboon|"Orangutan" means "person of the forest" in Malay.',
+  '1|What is the forest floor of a rainforest like?|Dark and damp|Bright and sunny|Dry and sandy|Frozen and icy|Only a little sunlight gets through the leaves above.',
+  '1|What is a food chain?|Who eats whom in nature|A row of plants sharing one root|A chain made of seeds|A list of animals from biggest to smallest|Plants feed plant eaters, which feed meat eaters.',
+  '1|Which rainforest animal is the world\'s largest snake by weight?|Green anaconda|King cobra|Garter snake|Corn snake|Green anacondas can weigh more than 200 pounds.',
+  '1|Which popular foods first came from rainforest plants?|Chocolate and bananas|Potato chips and pizza|Cheese and butter|Milk and eggs|Cacao beans for chocolate grow on rainforest trees.',
+  '1|What does a toucan use its huge, colorful bill for?|Reaching fruit and keeping cool|Digging burrows|Catching fish underwater|Breaking open rocks|A toucan\'s bill is light and helps it shed extra heat.',
+  '1|What is an ecosystem?|Living things and their home working together|A kind of tall tree that grows only in rainforests|A group of animals of one species|A map of a country|Plants, animals, soil, water and weather all form an ecosystem.',
+  '1|Which insect in the rainforest carries bits of leaves to grow food?|Leafcutter ant|Housefly|Ladybug|Rhinoceros beetle|Leafcutter ants grow a fungus garden on the leaves they carry.',
+  '2|What are plants that grow on other plants, like orchids in the treetops, called?|Epiphytes|Parasites|Cacti|Mosses|Epiphytes perch on trees for light but make their own food.',
+  '2|Why is rainforest soil often poor for farming?|Rain washes the nutrients away|It holds too many nutrients for roots|It is too hard for roots to grow in|It has too much sand and salt|Most nutrients are held in living plants, not in the thin soil.',
+  '2|What is deforestation?|Clearing forests for other uses|Planting new forests where none grew|Measuring tree height|Studying forest animals|Cutting forests for farms, ranches or logging harms wildlife.',
+  '2|What is biodiversity?|The variety of life in a place|The size of the biggest animal|How fast plants grow|The number of trees in a city park|Rainforests hold more kinds of plants and animals than anywhere else.',
+  '2|Which layer of the rainforest has the tallest trees poking above the rest?|The emergent layer|The understory|The forest floor|The root zone|Emergent trees can tower over 200 feet high.',
+  '2|What is symbiosis?|Two species living closely together|A storm that forms over the rainforest|A kind of fungus|A bird that eats fruit|Ants and acacia trees help each other in a symbiosis.',
+  '2|How do fig trees and fig wasps help each other?|Wasps pollinate figs that feed their young|Wasps water the trees at night|Wasps guard the trees from monkeys|Trees shelter wasps from rain all year long|Each fig kind has its own wasp, and neither survives without the other.',
 ];
