@@ -23,6 +23,6 @@ export const bees: QuestionRow[] = [
   '2|Which tiny pest is one of the biggest threats to honeybees?|Varroa mite|Fruit fly|House spider|Ladybug|Varroa mites feed on bees and spread viruses through a hive.',
   '2|What is royal jelly used for in a hive?|Feeding young larvae and the queen|Sealing cracks in the hive|Making the wax shine|Cooling the hive in summer|Nurse bees feed royal jelly to larvae, and a queen eats it all her life.',
   '2|What do bees do to nectar to turn it into honey?|Add enzymes and dry it out|Freeze it overnight|Mix it with pollen and mud|Boil it in the sun|Bees add enzymes, then fan their wings to dry the nectar into honey.',
-  '2|Why is planting wildflowers helpful for bees?|It gives them food|It keeps bears away|It cools the hive|It keeps wasps out of the hive|Native wildflowers give bees pollen and nectar through the seasons.',
+  '2|Why is planting wildflowers helpful for bees?|It gives them food|It keeps the honey from spoiling|It cools the hive|It keeps wasps out of the hive|Native wildflowers give bees pollen and nectar through the seasons.',
   '2|What does "colony collapse" mean for a honeybee hive?|Most worker bees vanish|The hive falls from its tree|The queen grows too big|The honey turns to wax|In colony collapse, most workers disappear and leave the queen behind.',
 ];

@@ -7,7 +7,7 @@ export const farm: QuestionRow[] = [
   '0|Which farm animal gives us wool?|Sheep|Chicken|Pig|Duck|Wool is cut from sheep once a year, like a big haircut.',
   '0|Where do pigs like to roll to stay cool?|In mud|In snow|In hay|In sand piles|Pigs barely sweat, so cool mud helps them beat the heat.',
   '0|Which machine pulls a plow on a farm today?|Tractor|Forklift|Golf cart|Bulldozer|Tractors pull plows and other heavy farm tools.',
-  '0|Which animal is raised for bacon and ham?|Pig|Cow|Sheep|Turkey|Bacon and ham both come from pigs.',
+  '0|Which animal is raised for bacon and ham?|Pig|Cow|Sheep|Goat|Bacon and ham both come from pigs.',
   '1|Which grain is ground into the flour for most bread?|Wheat|Rice|Oats|Barley|Most bread flour in the US is made from wheat.',
   '1|Why do farmers change which crop grows in a field each year?|To keep the soil healthy|To use less sunlight|To make harvest faster|To keep fields the same color|Rotating crops keeps soil rich and cuts down on pests.',
   '1|How many parts does a cow\'s stomach have?|Four|Three|Seven|Two|A cow\'s four-part stomach helps it break down tough grass.',

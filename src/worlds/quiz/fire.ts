@@ -13,7 +13,7 @@ export const fire: QuestionRow[] = [
   '1|What three things does a fire need to burn?|Heat, fuel and oxygen|Water, wind and sunlight|Sand, salt and smoke|Ice, heat and stone|Take away any one of them and the fire goes out.',
   '1|How many ways out should every room in your home have?|Two|One|Five|None|A second way out helps if smoke blocks the door.',
   '1|Why should you never hide during a fire?|Firefighters need to find you|Hiding makes the fire bigger|The alarm stops if you hide|Smoke cannot reach hiding spots|Get out, or call out so firefighters can find you fast.',
-  '1|What is the big red pipe on the sidewalk that firefighters use?|A fire hydrant|A mailbox|A parking meter|A drain pipe|Firefighters hook their hoses to hydrants to get water.',
+  '1|What do firefighters hook their hoses to on the street?|A fire hydrant|A mailbox|A parking meter|A storm drain|Hydrants bring water from big pipes under the street.',
   '1|How far should kids stay from a stove or grill?|At least 3 feet|About 3 inches away|Right beside it|Only 1 foot|A kid-free zone of 3 feet helps prevent burns.',
   '1|What should you do with a small burn on your skin?|Cool it with cool water|Rub butter on it|Put ice right on it|Cover it with toothpaste|Cool running water for about 10 minutes helps a small burn.',
   '1|What do you say when you call 911 for a fire?|Your address and what is wrong|Only the name of your school|Just your first name|Nothing, then hang up|The dispatcher needs to know where to send help.',
