@@ -1,7 +1,7 @@
 import type { QuestionRow } from '../../learning/types';
 
 export const dino: QuestionRow[] = [
-  '0|What do we call bones and shells turned to stone?|Fossils|Crystals|Pebbles|Seashells|Fossils form over millions of years as minerals replace bone.',
+  '0|What do we call bones and shells turned to stone?|Fossils|Crystals|Pebbles|Seashells|Many fossils form as minerals slowly replace bone or shell.',
   '0|Which dinosaur had three horns on its face?|Triceratops|Stegosaurus|Velociraptor|Brachiosaurus|"Triceratops" means "three-horned face."',
   '0|Did people and dinosaurs like T. rex live at the same time?|No, never|Yes, as pets|Yes, in cities|Only in caves|Big dinosaurs died out about 66 million years before people.',
   '0|What did plant-eating dinosaurs eat?|Leaves and plants|Other dinosaurs|Small fish and crabs|Rocks and sand|Plant eaters munched ferns, leaves and other plants.',
@@ -11,8 +11,8 @@ export const dino: QuestionRow[] = [
   '1|What do we call a dinosaur that ate meat?|Carnivore|Herbivore|Omnivore|Insectivore|Carnivores, like T. rex, hunted or scavenged other animals.',
   '1|Which dinosaur had plates on its back and spikes on its tail?|Stegosaurus|Triceratops|Tyrannosaurus|Ankylosaurus|Stegosaurus swung its spiked tail to protect itself.',
   '1|Which long-necked dinosaur was one of the largest animals ever?|Argentinosaurus|Velociraptor|Iguanodon|Pachycephalosaurus|Argentinosaurus may have been over 100 feet long.',
-  '1|Was the flying Pteranodon a dinosaur?|No, it was a flying reptile|Yes, the biggest one|Yes, a baby T. rex|No, it was a giant bird|Pterosaurs lived beside dinosaurs but were a separate group.',
-  '1|What tool do fossil hunters use to brush dirt gently off bones?|A soft brush|A hammer|A shovel|A leaf blower|Soft brushes clean fossils without breaking them.',
+  '1|Was the flying Pteranodon a dinosaur?|No, it was a flying reptile|Yes, the biggest one|Yes, a kind of raptor|No, it was a giant bird|Pterosaurs lived beside dinosaurs but were a separate group.',
+  '1|What tool do fossil hunters use to brush dirt gently off bones?|A soft brush|A hammer|A shovel|A metal rake|Soft brushes clean fossils without breaking them.',
   '1|What do fossil footprints tell scientists?|How dinosaurs walked|What color they were|What sounds they made|How old each one lived to be|Tracks show how fast and in what groups dinosaurs moved.',
   '1|Which rock is best for finding fossils?|Sedimentary rock|Hardened lava rock|Granite|Marble|Layers of mud and sand bury and protect remains.',
   '1|About how long ago did the big dinosaurs die out?|66 million years ago|About 6,000 years ago|1 million years ago|About 1 billion years ago|Most dinosaurs vanished 66 million years ago, but birds lived on.',

@@ -21,8 +21,8 @@ export const jungle: QuestionRow[] = [
   '2|What are plants that grow on other plants, like orchids in the treetops, called?|Epiphytes|Parasites|Cacti|Mosses|Epiphytes perch on trees for light but make their own food.',
   '2|Why is rainforest soil often poor for farming?|Rain washes the nutrients away|It holds too many nutrients for roots|It is too hard for roots to grow in|It has too much sand and salt|Most nutrients are held in living plants, not in the thin soil.',
   '2|What is deforestation?|Clearing forests for other uses|Planting new forests where none grew|Measuring tree height|Studying forest animals|Cutting forests for farms, ranches or logging harms wildlife.',
-  '2|What is biodiversity?|The variety of life in a place|The size of the biggest animal|How fast plants grow|The number of trees in a city park|Rainforests hold more kinds of plants and animals than anywhere else.',
+  '2|What is biodiversity?|The variety of life in a place|The size of the biggest animal|How fast plants grow|The number of trees in a city park|Rainforests hold more kinds of living things than any other land habitat.',
   '2|Which layer of the rainforest has the tallest trees poking above the rest?|The emergent layer|The understory|The forest floor|The root zone|Emergent trees can tower over 200 feet high.',
   '2|What is symbiosis?|Two species living closely together|A storm that forms over the rainforest|A kind of fungus|A bird that eats fruit|Ants and acacia trees help each other in a symbiosis.',
-  '2|How do fig trees and fig wasps help each other?|Wasps pollinate figs that feed their young|Wasps water the trees at night|Wasps guard the trees from monkeys|Trees shelter wasps from rain all year long|Each fig kind has its own wasp, and neither survives without the other.',
+  '2|How do fig trees and fig wasps help each other?|Wasps pollinate figs that feed their young|Wasps water the trees at night|Wasps guard the trees from monkeys|Trees shelter wasps from rain all year long|Most fig kinds have their own wasp, and each needs the other to survive.',
 ];

@@ -8,7 +8,7 @@ export const moon: QuestionRow[] = [
   '0|Which planet is called the Red Planet?|Mars|Saturn|Neptune|Mercury|Rusty dust makes Mars look red.',
   '0|Which planet has big, bright rings?|Saturn|Earth|Mars|Mercury|Saturn\'s rings are made of ice and rock.',
   '1|Who was the first person to walk on the moon?|Neil Armstrong|Valentina Tereshkova|John Glenn|Sally Ride|Neil Armstrong stepped onto the moon in July 1969.',
-  '1|How many planets are in our solar system?|Eight|Seven|Nine|Twelve|Pluto was renamed a dwarf planet in 2006, leaving eight.',
+  '1|How many planets are in our solar system?|Eight|Seven|Nine|Twelve|Pluto was reclassified as a dwarf planet in 2006, leaving eight.',
   '1|Which planet is the largest?|Jupiter|Saturn|Earth|Neptune|Jupiter is so big that all the other planets could fit inside it.',
   '1|Why do astronauts float inside the space station?|They are always falling around Earth|There is no gravity at all up in space|Their suits are full of air|The station spins very fast|The station and everyone in it fall around Earth together.',
   '1|How long does Earth take to go around the sun once?|About one year|About one day|About one month|About ten years|One trip around the sun takes about 365 days.',

@@ -22,7 +22,7 @@ export const volcano: QuestionRow[] = [
   '2|What is a pyroclastic flow?|A fast cloud of hot gas and rock|A slow river of cooled lava on the slope|A steam cloud from a geyser|A mudslide after heavy rain|These flows can race downhill faster than a car.',
   '2|What is a fault?|A crack where rocks move past each other|A hole at the very top of a volcano\'s cone|A layer of ash in the soil|A hot spring under the sea|The San Andreas Fault runs through much of California.',
   '2|What causes most tsunamis?|Undersea earthquakes|Strong winds|Full moons|Heavy rain on the ocean|A quake under the sea can push up huge waves.',
-  '2|What is the largest active volcano on Earth by size?|Mauna Loa|Mount St. Helens|Mount Vesuvius|Kilimanjaro|Mauna Loa in Hawaii last erupted in 2022.',
+  '2|What is the largest active volcano on Earth by size?|Mauna Loa|Mount St. Helens|Mount Vesuvius|Kilimanjaro|Mauna Loa covers about half of Hawaii\'s Big Island.',
   '2|Which Roman town was buried by Mount Vesuvius in AD 79?|Pompeii|Athens|Venice|Carthage|Ash buried Pompeii and kept the town for us to study.',
   '2|How are volcanic islands like Hawaii made?|Magma rising over a hot spot|Coral piling up on sand|Icebergs melting into rock|Waves pushing up the seafloor|The Pacific Plate moves over a hot spot, making a chain of islands.',
 ];
