@@ -13,7 +13,7 @@ export const code: QuestionRow[] = [
   '1|What is an algorithm?|Step-by-step instructions to solve a problem|A very fast computer chip|A picture made of code|A type of computer virus|A recipe is a kind of algorithm.',
   '1|What should you do if you see something mean or scary online?|Tell a trusted adult|Share it with friends|Reply with something mean|Keep it a secret forever|A grown-up can help you block and report it.',
   '1|What is a variable in a program?|A named box that stores a value|A setting that changes the screen\'s color|A kind of keyboard key|A mistake in the code|A variable can hold a score, a name or a number.',
-  '1|What does "Wi-Fi" let a device do?|Connect to a network without wires|Charge its battery faster|Charge its battery faster from the air|Play music louder|Wi-Fi uses radio waves to connect devices to the internet.',
+  '1|What does "Wi-Fi" let a device do?|Connect to a network without wires|Charge its battery faster from the air|Play music louder|Run without any battery or cord|Wi-Fi uses radio waves to connect devices to the internet.',
   '1|Before you download a new app or game, what should you do?|Ask a grown-up first|Download it right away|Give it all your info|Share your password|A grown-up can check if the app is safe.',
   '1|What is "phishing"?|A trick message to steal your info|A program that cleans viruses off a computer|A way to speed up the internet|A kind of computer mouse|Don\'t click links in messages asking for passwords.',
   '1|What number system do computers use at their most basic level?|Binary|Roman numerals|Decimal only|Fractions|Binary uses only 0s and 1s.',
@@ -23,6 +23,6 @@ export const code: QuestionRow[] = [
   '2|What is a "digital footprint"?|The trail of what you do online|A scan of your finger to unlock a phone|A map of places you have walked|The size of a computer\'s screen|Posts and searches can stay online for a long time.',
   '2|What does debugging mean?|Finding and fixing errors in code|Deleting a program and starting again from scratch|Deleting all of your files|Writing code faster|Programmers test and debug code until it works right.',
   '2|What is a function in programming?|A named block of code you can reuse|A list of every file on a computer|A mistake that stops a program|A setting that makes a program run faster|Functions let you write code once and use it many times.',
-  '2|Why should you check a website address before entering a password?|Fake sites copy real ones|It makes the page load faster|Real sites never use letters|Passwords expire on new sites|Scammers build look-alike sites with slightly different addresses.',
+  '2|Why should you check a website address before entering a password?|Fake sites copy real ones|It makes the page load faster|Real sites always end in .org|Passwords expire on new sites|Scammers build look-alike sites with slightly different addresses.',
   '2|What does the "s" in "https" tell you?|The connection is secure|The site is for students|The site is safe for kids of all ages|The site sells things|Data sent over https is scrambled so others cannot read it.',
 ];

@@ -20,7 +20,7 @@ export const market: QuestionRow[] = [
   '2|What is compound interest?|Interest earned on interest|A fee for a late payment|Interest that stays the same every year|A tax on savings|Over time, earning interest on past interest makes savings grow faster.',
   '2|What happens if you pay only the minimum on a credit card?|You owe interest on the rest|The rest of the debt goes away|The bank pays it off for you|Your credit limit doubles|Unpaid balances grow with interest, often at high rates.',
   '2|What range do most US credit scores fall in?|300 to 850|0 to 100|1 to 10|1,000 to 5,000|Higher scores help people borrow money at lower rates.',
-  '2|What is inflation?|Prices rising over time|Prices always falling|Money growing in a bank|A tax on things bought from other countries|Inflation means a dollar buys a little less each year.',
+  '2|What is inflation?|Prices rising over time|Prices always falling|Money growing in a bank|A tax on things bought from other countries|Inflation means a dollar buys a little less as time goes on.',
   '2|What does the FDIC do for US bank savings?|Insures deposits up to $250,000|Sets the price of gold|Prints paper money|Collects income taxes|If an insured bank fails, the FDIC covers each depositor up to the limit.',
   '2|What is an emergency fund?|Savings kept for surprise costs|Money for a vacation|A loan from the government after a storm|A fund that buys stocks|Many experts suggest saving three to six months of costs.',
   '2|Why do many experts suggest starting to save for retirement early?|Money has more time to grow|Banks pay double for young savers|You pay no taxes before age 30|Retirement accounts close at 40|Compound growth over decades can turn small savings into a lot.',

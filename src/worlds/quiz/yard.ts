@@ -24,5 +24,5 @@ export const yard: QuestionRow[] = [
   '2|What is a GFCI outlet for?|Cutting power to prevent shocks|Making lights brighter|Charging phones faster|Letting two plugs share one outlet safely|It shuts off power in a split second when current leaks, like into water.',
   '2|What does "lockout/tagout" mean on a job site?|Shutting off and locking a machine before repairs|Locking the tool shed at night|Tagging workers who arrive late|Putting price tags on tools|It keeps a machine from starting while someone works on it.',
   '2|Which US agency sets workplace safety rules?|OSHA|NASA|FDA|USPS|The Occupational Safety and Health Administration protects workers.',
-  '2|Why is a dust mask or respirator used when cutting concrete?|The dust can harm your lungs|It keeps your face warm|It keeps sawdust out of your hair and eyes|It makes the saw quieter|Concrete dust holds silica, which can damage lungs over time.',
+  '2|Why is a dust mask or respirator used when cutting concrete?|The dust can harm your lungs|It keeps your face warm|It keeps grit out of your eyes and hair|It makes the saw quieter|Concrete dust holds silica, which can damage lungs over time.',
 ];
