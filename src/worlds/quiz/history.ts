@@ -6,7 +6,7 @@ export const history: QuestionRow[] = [
   '0|Where were the famous pyramids of Giza built?|Egypt|China|Mexico|Greece|Ancient Egyptians built them as tombs for their kings.',
   '0|What colors are on the US flag?|Red, white and blue|Green, white and red|Black and gold|Blue and yellow|Its 13 stripes stand for the first 13 colonies.',
   '0|How many stars are on the US flag today?|50|13|48|100|There is one star for each of the 50 states.',
-  '0|What did people use to write before pens and paper were common?|Clay tablets and quills|Computers|Typewriters and printers|Phones|Long ago, people wrote on clay, stone, papyrus and parchment.',
+  '0|What did people use to write before pens and paper were common?|Clay tablets and reeds|Computers|Typewriters and printers|Phones|Long ago, people wrote on clay, stone, papyrus and parchment.',
   '1|In what year was the Declaration of Independence signed?|1776|1492|1865|1920|The 13 colonies declared they were free from Great Britain.',
   '1|Which ancient people held the first Olympic Games?|The Greeks|The Romans|The Vikings|The Aztecs|The first recorded Olympics were held in Olympia, Greece, in 776 BC.',
   '1|Who wrote most of the Declaration of Independence?|Thomas Jefferson|George Washington|John Adams|Paul Revere|Jefferson later became the third president.',
