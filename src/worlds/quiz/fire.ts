@@ -1,16 +1,16 @@
 import type { QuestionRow } from '../../learning/types';
 
 export const fire: QuestionRow[] = [
-  '0|If your clothes catch fire, what should you do?|Stop, drop and roll|Run fast to find help|Hide under a bed|Jump up and down|Rolling on the ground smothers the flames.',
+  '0|What do firefighters ride to get to a fire?|A fire truck|A school bus|A tractor|A garbage truck|Fire trucks carry hoses, ladders and water to the fire.',
   '0|What number do you call in the US for a fire?|911|411|123|100|Call 911 from a safe place outside.',
-  '0|What should you do if a smoke alarm beeps loudly?|Get out and stay out|Hide in a closet|Finish your game first|Go look for the fire|Get outside fast and never go back in for toys or pets.',
-  '0|Where is the cleanest air in a smoky room?|Low near the floor|Up by the ceiling|On top of the bed|By the light switch|Smoke rises, so crawl low under it on your way out.',
+  '0|Why do firefighters wear masks with air tanks?|To breathe clean air in smoke|To look scary|To keep their faces warm in the cold|To talk on the radio|Smoke is full of harmful gases, so firefighters bring their own air.',
+  '0|What does a firefighter use to spray water on a fire?|A hose|A bucket of sand|A broom|A leaf blower|Fire hoses spray lots of water fast to cool and put out flames.',
   '0|Who should use matches and lighters?|Grown-ups only|Any kid who is careful|Big kids on weekends|Anyone who asks nicely|Tell a grown-up if you find matches or a lighter.',
   '0|What does a firefighter wear to stay safe?|A helmet and heavy coat|A thin raincoat and baseball cap|A sun hat and sandals|A tie and a suit jacket|Turnout gear protects firefighters from heat and flames.',
   '0|Where does your family meet after getting out of a fire?|At the meeting spot outside|Back in the kitchen|At a friend\'s house across town|In the garage|A meeting spot outside shows everyone got out.',
   '1|Before opening a door in a fire, what should you touch it with?|The back of your hand|A wet towel|Your foot|Your forehead|A hot door means fire is behind it, so use another way out.',
-  '1|How often should you test the smoke alarms at home?|Once a month|Once every five years|Only on birthdays|Never, they test themselves|A grown-up pushes the test button each month.',
-  '1|What three things does a fire need to burn?|Heat, fuel and oxygen|Water, wind and sunlight|Sand, salt and smoke|Ice, heat and stone|Take away any one of them and the fire goes out.',
+  '1|Where should smoke alarms go in a home?|In every bedroom and on every level|Only in the garage|Only in the kitchen, right next to the oven|Only outside the front door|Alarms inside and outside sleeping areas wake people in time.',
+  '1|Why does your school practice fire drills?|So everyone knows the way out fast|So classes can end early|To test how loud the bell is|To check the water sprinklers every week|Practicing the way out makes it faster and calmer in a real fire.',
   '1|How many ways out should every room in your home have?|Two|One|Five|None|A second way out helps if smoke blocks the door.',
   '1|Why should you never hide during a fire?|Firefighters need to find you|Hiding makes the fire bigger|The alarm stops if you hide|Smoke cannot reach hiding spots|Get out, or call out so firefighters can find you fast.',
   '1|What do firefighters hook their hoses to on the street?|A fire hydrant|A mailbox|A parking meter|A storm drain|Hydrants bring water from big pipes under the street.',

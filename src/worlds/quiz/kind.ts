@@ -22,7 +22,7 @@ export const kind: QuestionRow[] = [
   '2|What does "body language" mean?|What your face and posture show|A language spoken in another country|Exercises that stretch your muscles|A secret code|Crossed arms or a smile can say a lot without words.',
   '2|What is a healthy way to handle stress before a big test?|Study in small steps and sleep well|Stay up all night going over everything|Skip breakfast to get more study time|Skip the test|Planning ahead and resting help your brain work its best.',
   '2|What does "consent" mean?|Asking and getting a clear yes|Doing what you want if nobody says no|Guessing what others would probably like|Saying yes always|Everyone has the right to say no about their own body.',
-  '2|What is volunteering?|Giving your time to help for free|Working at a job for an hourly wage|Buying supplies for a school with money|Relaxing all summer|Volunteers help at food banks, parks, shelters and more.',
-  '2|What is empathy, in simple words?|Understanding how others feel|Feeling sorry for yourself when things go wrong|Agreeing with everyone so there is no fight|Being polite|Empathy means putting yourself in another person\'s shoes.',
+  '2|What does it mean to be a good sport?|Play fair and be kind, win or lose|Win every game you play|Quit when you start losing|Argue with the referee|Shaking hands after a game shows respect for the other team.',
+  '2|What is a healthy way to set a boundary with a friend?|Say kindly and clearly what is not okay|Stop talking to them without a word|Yell so they finally listen|Do what they want so they stay happy|Clear, kind words help friends understand and respect each other.',
   '2|Why does a sincere apology matter when you hurt someone?|It shows you take responsibility|It proves that you never did it|It makes sure that you win the argument|It ends the talk|A real apology names what you did and tries to make it right.',
 ];

@@ -1,17 +1,17 @@
 import type { QuestionRow } from '../../learning/types';
 
 export const yard: QuestionRow[] = [
-  '0|Which tool do you use to pound in a nail?|Hammer|Saw|Paintbrush|Tape measure|A hammer drives nails into wood.',
-  '0|What do builders wear on their heads to stay safe?|A hard hat|A baseball cap|A winter scarf|A pair of headphones|Hard hats protect heads from falling things.',
+  '0|Which tool holds wood tight while glue dries?|A clamp|A ladder|A paint roller|A bucket|Clamps squeeze pieces together so they stay put.',
+  '0|What do builders wear to protect their hands?|Work gloves|Mittens|Rubber bands|Oven mitts|Tough gloves guard against splinters, cuts and blisters.',
   '0|Which tool cuts a board in two?|Saw|Ruler|Glue stick|Screwdriver|The teeth of a saw cut through wood.',
   '0|What do safety glasses protect?|Your eyes|Your knees|Your ears|Your fingers and toes|Flying chips of wood or metal can hurt your eyes.',
   '0|What tool measures how long a board is?|Tape measure|Hammer|Wrench|Carpenter\'s pencil|A tape measure shows inches and feet.',
   '0|Who should be with kids when they use real tools?|A grown-up|A younger kid|Nobody|A pet|Always build with a grown-up who can help and keep you safe.',
-  '1|What does a level tool show?|If something is flat or straight up|How heavy a board is|How hot the wood is|Whether a board is strong enough to use|The bubble sits in the middle when the surface is level.',
+  '1|What does a carpenter\'s square help check?|That corners are right angles|How heavy a board is|How hot a saw blade gets|Whether the paint on a wall is dry yet|A square shows when two pieces meet at exactly 90 degrees.',
   '1|What does the saying "measure twice, cut once" mean?|Check before you cut|Cut every board two times|Use two saws at once|Only measure the short boards|Checking first saves wood and time.',
   '1|Which tool turns screws?|Screwdriver|Hammer|Chisel|Pliers|A screwdriver fits the screw head and twists it in.',
   '1|What is a blueprint?|A drawing plan for a building|A blue paint color|A kind of brick|A list of prices for the wood and nails|Builders follow blueprints to know what goes where.',
-  '1|What makes a triangle shape useful in building bridges and roofs?|It is very strong and stiff|It uses the most wood|It is easy to paint|It is the easiest shape to cut from boards|A triangle cannot change shape without bending a side.',
+  '1|What are wall studs?|Upright boards inside a wall|Nails with big heads|Holes for windows|Metal plates that hold a roof down|Studs make the frame that holds up the walls.',
   '1|Why do builders wear steel-toe boots?|To protect toes from heavy things|To walk faster on the job|To keep feet warm on cold concrete floors|To stand taller on the job|Dropped tools and boards can crush toes.',
   '1|What is concrete made of?|Cement, sand, gravel and water|Only mud and straw|Crushed shells mixed with clay and glue|Wood chips and glue|Concrete starts wet and hardens as the cement reacts with water.',
   '1|When climbing a ladder, how many points should touch it at all times?|Three|One|Two|None|Two hands and a foot, or two feet and a hand, keep you steady.',
