@@ -1,7 +1,7 @@
 import type { QuestionRow } from '../../learning/types';
 
 export const arctic: QuestionRow[] = [
-  '0|Which Arctic seabird is black and white, with a bright orange beak?|Puffin|Flamingo|Parrot|Peacock|Puffins dive for fish and nest on rocky cliffs by the sea.',
+  '0|Which black-and-white seabird of the far north has a colorful beak?|Puffin|Flamingo|Parrot|Peacock|Puffins dive for fish and nest on rocky cliffs by the sea.',
   '0|What is an iceberg made of?|Frozen fresh water|Frozen salty seawater|White rock|Packed sand|Icebergs break off glaciers made from snow.',
   '0|What shelter did Inuit hunters build from snow blocks?|An igloo|A tepee|A castle|A treehouse|Snow blocks trap warm air, so an igloo stays warmer than outside.',
   '0|What is snow made of?|Tiny ice crystals|Bits of cotton|Sugar|Sea salt|Snowflakes form when water vapor freezes into ice crystals in clouds.',

@@ -9,7 +9,7 @@ export const farm: QuestionRow[] = [
   '0|Which machine pulls a plow on a farm today?|Tractor|Forklift|Golf cart|Bulldozer|Tractors pull plows and other heavy farm tools.',
   '0|Which animal is raised for bacon and ham?|Pig|Cow|Sheep|Goat|Bacon and ham both come from pigs.',
   '1|Which grain is ground into the flour for most bread?|Wheat|Rice|Oats|Barley|Most bread flour in the US is made from wheat.',
-  '1|Why do farmers store grain in tall silos?|To keep it dry and safe from pests|To help it sprout faster|To make it taste sweeter|To keep it warm for planting in winter|Dry, sealed silos keep grain from rotting or being eaten by pests.',
+  '1|Why do farmers keep grain in closed bins and silos?|To keep it dry and safe from pests|To help it sprout faster|To make it taste sweeter|To keep it warm for planting in winter|Dry, sealed bins keep grain from rotting or being eaten by pests.',
   '1|How many parts does a cow\'s stomach have?|Four|Three|Seven|Two|A cow\'s four-part stomach helps it break down tough grass.',
   '1|What do we call a farmer who raises cattle on a lot of land?|A rancher|A miner|A fisher|A forester|Ranchers raise cattle, horses or sheep on wide grazing land.',
   '1|A grown female goat is called a…|Doe|Ewe|Sow|Mare|A female goat is a doe, and a male goat is a buck.',

@@ -18,7 +18,7 @@ export const moon: QuestionRow[] = [
   '1|What is the name of our galaxy?|The Milky Way|Andromeda|The Big Dipper|Orion|Our sun is one of billions of stars in the Milky Way.',
   '1|Which planet spins on its side, like a rolling ball?|Uranus|Mars|Venus|Mercury|Uranus is tilted so far that it seems to roll around the sun.',
   '2|How long does sunlight take to reach Earth?|About 8 minutes|About 8 seconds|About 8 hours|About 8 days|Light crosses about 93 million miles in roughly 8 minutes.',
-  '2|What is a dwarf planet?|A round world that has not cleared its orbit|A planet that is very cold|A small moon that drifted away from its planet|A star that burned out|Pluto and Ceres are dwarf planets, round but sharing their orbits.',
+  '2|What is a dwarf planet?|A round world that has not cleared its orbit|A planet that is very cold|A small moon that drifted away from its planet|A star that burned out|Pluto and Ceres are round, but other objects share their orbits.',
   '2|What is a light-year?|The distance light travels in a year|The time it takes a rocket to reach Mars|A year on a bright planet|The weight of a star|Light covers almost 6 trillion miles in one year.',
   '2|Which NASA program plans to send astronauts back to the moon?|Artemis|Apollo|Gemini|Mercury|Artemis aims to land astronauts near the moon\'s south pole.',
   '2|Why can you always see the same side of the moon?|It spins once per orbit|It does not spin at all|Earth blocks the other side|The far side is always dark|The moon turns exactly once each time it goes around Earth.',
