@@ -12,7 +12,7 @@ export const bees: QuestionRow[] = [
   '1|Where on its body does a honeybee carry pollen home?|On its back legs|Inside its wings|On top of its head|In its stinger|Bees pack pollen into little baskets on their back legs.',
   '1|What do bees store in the cells of their honeycomb?|Honey, pollen and eggs|Only water from puddles|Seeds and small pebbles|Leaves for building nests|Comb cells hold food and the young bees growing inside.',
   '1|What shape is each cell of a honeycomb?|Hexagon|Circle|Square|Triangle|Six-sided cells fit together with no wasted space.',
-  '1|What happens to a honeybee after it stings a person?|It usually dies|It grows a new stinger|It falls asleep for a day|It gets twice as strong|Its barbed stinger stays in the skin and tears away from its body.',
+  '1|What happens to a honeybee after it stings a person?|It usually dies|It grows a new stinger|It falls asleep for a day|It can sting again right away|Its barbed stinger stays in the skin and tears away from its body.',
   '1|What are male honeybees called?|Drones|Workers|Scouts|Soldiers|Drones are male bees, and they do not sting.',
   '1|Why are bees called pollinators?|They help flowers make seeds|They clean the pollen off leaves|They keep flowers from opening|They water plants with nectar|Pollen from one flower to another lets it make seeds.',
   '1|Which of these animals is also a pollinator?|Butterfly|Earthworm|Goldfish|Garden snail|Butterflies, moths, bats and hummingbirds pollinate flowers too.',

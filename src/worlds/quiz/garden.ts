@@ -7,7 +7,7 @@ export const garden: QuestionRow[] = [
   '0|What should you do before eating fruit from the garden?|Wash it|Shake it hard|Throw it in the air|Put it in the freezer|Rinsing washes off dirt and germs.',
   '0|Which part of a plant soaks up water from the soil?|The roots|The flowers|The fruit|The tips of the leaves|Roots drink up water and hold the plant in place.',
   '0|Which of these is a fruit that grows on a vine?|Grapes|Potatoes|Carrots|Onions|Grapes hang in bunches from climbing vines.',
-  '1|What gas do plants take in from the air to make food?|Carbon dioxide|Oxygen only|Nitrogen and argon|Helium from the sky|Plants use sunlight to turn carbon dioxide and water into sugar.',
+  '1|What gas do plants take in from the air to make food?|Carbon dioxide|Oxygen only|Nitrogen and argon|Water vapor only|Plants use sunlight to turn carbon dioxide and water into sugar.',
   '1|What does a scarecrow do in a garden?|Scares birds away from crops|Waters the plants|Pulls out weeds|Picks the ripe vegetables at harvest time|A figure that looks like a person keeps birds from eating seeds.',
   '1|Why are earthworms good for a garden?|They loosen and feed the soil|They eat all of the weeds for you|They keep hungry birds away|They drink the extra rainwater|Worm tunnels let in air and water, and their castings feed plants.',
   '1|Which insects are good helpers that eat garden pests?|Ladybugs|Mosquitoes|Fleas|Termites|Ladybugs eat aphids, tiny bugs that suck juice from plants.',

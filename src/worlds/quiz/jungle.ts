@@ -14,7 +14,7 @@ export const jungle: QuestionRow[] = [
   '1|What is the forest floor of a rainforest like?|Dark and damp|Bright and sunny|Dry and sandy|Frozen and icy|Only a little sunlight gets through the leaves above.',
   '1|What is a food chain?|Who eats whom in nature|A row of plants sharing one root|A chain made of seeds|A list of animals from biggest to smallest|Plants feed plant eaters, which feed meat eaters.',
   '1|Which rainforest animal is the world\'s largest snake by weight?|Green anaconda|King cobra|Garter snake|Corn snake|Green anacondas can weigh more than 200 pounds.',
-  '1|Which popular foods first came from rainforest plants?|Chocolate and bananas|Potato chips and pizza|Cheese and butter|Milk and eggs|Cacao beans for chocolate grow on rainforest trees.',
+  '1|Which popular foods first came from rainforest plants?|Chocolate and bananas|Wheat bread and oatmeal|Cheese and butter|Milk and eggs|Cacao beans for chocolate grow on rainforest trees.',
   '1|Why do many rainforest leaves have pointed drip tips?|To let rain run off fast|To poke hungry animals|To catch more insects|To store extra water inside|Drip tips shed water so leaves dry fast and stay free of mold.',
   '1|What is an ecosystem?|Living things and their home working together|A kind of tall tree that grows only in rainforests|A group of animals of one species|A map of a country|Plants, animals, soil, water and weather all form an ecosystem.',
   '1|Which insect in the rainforest carries bits of leaves to grow food?|Leafcutter ant|Housefly|Ladybug|Rhinoceros beetle|Leafcutter ants grow a fungus garden on the leaves they carry.',
