@@ -39,18 +39,28 @@ export const longestIsRight = (row: QuestionRow): boolean => {
   return rest.slice(0, 3).every((w) => len(right) >= len(w));
 };
 
+/** Question texts that stand more than once in the rows, each named once, in order of first repeat. */
+export function repeatedQuestions(rows: readonly QuestionRow[]): string[] {
+  const seen = new Set<string>();
+  const twice = new Set<string>();
+  for (const row of rows) {
+    const q = row.split('|')[1];
+    if (seen.has(q)) twice.add(q);
+    seen.add(q);
+  }
+  return [...twice];
+}
+
 /** Faults of one list: its rows, its tiers, repeats and the share of rows whose longest answer is right. */
 export function listFaults(list: readonly QuestionRow[], plan: TierPlan): string[] {
   const f: string[] = [];
   const tiers = [0, 0, 0];
-  const seen = new Set<string>();
   list.forEach((row, i) => {
     for (const fault of rowFaults(row)) f.push(`row ${i + 1}: ${fault}`);
-    const [tier, q] = row.split('|');
+    const tier = row.split('|')[0];
     if (/^[012]$/.test(tier)) tiers[Number(tier)]++;
-    if (seen.has(q)) f.push(`row ${i + 1}: question repeated`);
-    seen.add(q);
   });
+  for (const q of repeatedQuestions(list)) f.push(`question repeated: "${q}"`);
   if (tiers.join('/') !== plan.join('/')) f.push(`tiers ${tiers.join('/')}, want ${plan.join('/')}`);
   const cued = list.filter(longestIsRight).length;
   if (cued * 3 > list.length) f.push(`right answer longest in ${cued} of ${list.length} rows`);

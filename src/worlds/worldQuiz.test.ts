@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ANIMAL_QUIZ } from './animalQuiz';
-import { bankFaults, listFaults, rowFaults, type TierPlan } from './bankCheck';
+import { bankFaults, listFaults, repeatedQuestions, rowFaults, type TierPlan } from './bankCheck';
 import { stageQuestions } from './stages';
 import { WORLD_QUIZ, worldRows } from './worldQuiz';
 
@@ -86,7 +86,7 @@ describe('bank checks', () => {
   it.each<[string, (l: string[]) => void, RegExp]>([
     ['a row moved to another tier', (l) => void (l[0] = '1' + l[0].slice(1)), /tiers 1\/3\/2, want 2\/2\/2/],
     ['a row missing', (l) => void l.pop(), /tiers 2\/2\/1/],
-    ['a question asked twice', (l) => void (l[1] = l[0]), /row 2: question repeated/],
+    ['a question asked twice', (l) => void (l[1] = l[0]), /question repeated: "fixture question 0\?"/],
     ['the right answer the longest too often', (l) => [0, 1, 2].forEach((i) => (l[i] = l[i].replace('|Yes|', '|Yes, always|'))), /longest in 3 of 6/],
     ['a broken row', (l) => void (l[4] = l[4].replace('?|', '|')), /row 5: question must/],
   ])('reject a list with %s', (_, breakIt, fault) => {
@@ -119,7 +119,7 @@ const rows = (tier: number, n: number, tag: string): string[] =>
 
 describe('a world\'s rows with its bank', () => {
   // The volcano world's own rows: one easy, three middle, two hard.
-  const volcanoOwn = [...rows(0, 1, 'own'), ...rows(1, 3, 'own'), ...rows(2, 2, 'own')];
+  const volcanoOwn = [...rows(0, 1, 'easy'), ...rows(1, 3, 'middle'), ...rows(2, 2, 'hard')];
 
   it('adds the bank after the world\'s own rows', () => {
     const all = worldRows('volcano', volcanoOwn);
@@ -136,6 +136,13 @@ describe('a world\'s rows with its bank', () => {
     const picked = stageQuestions(worldRows('volcano', volcanoOwn), 1);
     expect(picked).toHaveLength(6);
     expect(picked.every((x) => x.tier === 0)).toBe(true);
+  });
+
+  it('finds a question that a world asks in its own rows and again in its bank', () => {
+    const [, q] = WORLD_QUIZ.volcano[3].split('|');
+    const own = [...volcanoOwn, `1|${q}|Right|Wrong one|Wrong two|Wrong three|A short note.`];
+    expect(repeatedQuestions(worldRows('volcano', volcanoOwn))).toEqual([]);
+    expect(repeatedQuestions(worldRows('volcano', own))).toEqual([q]);
   });
 
   it('asks every row when one easy row fewer is left', () => {
