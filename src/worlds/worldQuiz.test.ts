@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ANIMAL_QUIZ } from './animalQuiz';
 import { bankFaults, listFaults, repeatedQuestions, rowFaults, type TierPlan } from './bankCheck';
+import { parseRow } from '../learning/quiz';
 import { stageQuestions } from './stages';
 import { WORLD_QUIZ, worldRows } from './worldQuiz';
 
@@ -36,7 +37,7 @@ describe('world and animal banks', () => {
     for (const list of [...Object.values(WORLD_QUIZ), ...Object.values(ANIMAL_QUIZ)]) {
       for (const row of list) {
         const [tier, q, right, ...wrong] = row.split('|');
-        const x = stageQuestions([row], Number(tier) * 2 + 1)[0];
+        const x = parseRow(row);
         expect(x).toMatchObject({ q, a: right, tier: Number(tier) });
         expect([...x.opts].sort()).toEqual([right, ...wrong.slice(0, 3)].sort());
         expect(new Set(x.opts).size).toBe(4);

@@ -21,7 +21,7 @@ export const sky: QuestionRow[] = [
   '2|What is the dew point?|The temperature where air can hold no more water|The hottest time of the day|The place where rain clouds form|The height of the very tallest cloud in the sky today|When air cools to its dew point, dew, fog or clouds form.',
   '2|In the US, a hobby drone must be registered if it weighs more than…|250 grams|25 kilograms|5 pounds|1 ounce|Drones over 250 grams (0.55 pounds) must be registered with the FAA.',
   '2|What does Remote ID let a US drone do?|Broadcast its ID and location|Fly higher than 400 feet|Fly at night with no lights|Skip the FAA registration and the TRUST test|Most registered drones must broadcast Remote ID so others know who flies.',
-  '2|How old must you be for an FAA commercial drone certificate?|16 years old|12 years old|21 years old|25 years old|The Part 107 remote pilot certificate needs you to be at least 16.',
+  '2|How old must you be for an FAA commercial drone certificate?|16 years old|12 years old|21 years old|25 years old|The FAA remote pilot certificate needs you to be at least 16.',
   '2|In the Northern Hemisphere, hurricanes spin…|Counterclockwise|Clockwise|Back and forth|Not at all|Earth\'s spin turns northern hurricanes counterclockwise.',
   '2|What is the jet stream?|A fast river of wind high up|A warm current in the sea|Exhaust trailing behind big jets|A line of summer storms|Planes flying east often ride the jet stream to save fuel.',
   '2|Why do drones fly for a shorter time on very cold days?|Cold drains the battery faster|Cold air is too thin to fly in|The propellers freeze solid|The GPS turns itself off|Lithium batteries give less power when they are cold.',
