@@ -5,7 +5,7 @@ import { Create } from './Create';
 import { DEFAULT_LOOK } from './look';
 import type { Nav } from './route';
 import type { PlayerStore } from './store';
-import { fakeNav, startedStore, TestFrame } from './testFrame';
+import { fakeNav, startedStore, TestFrame } from '../test/frame';
 
 let nav: Nav;
 let store: PlayerStore;

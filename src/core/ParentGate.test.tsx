@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setRandomSource } from '../learning/random';
+import { setRandomSource } from '../lib/random';
 import { LIGHT } from './palette';
 import { gateAccepts, gateDigits, ParentGate } from './ParentGate';
 

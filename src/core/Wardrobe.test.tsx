@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEFAULT_LOOK } from './look';
 import type { Profile } from './profile';
-import { fakeNav, startedStore, TestFrame } from './testFrame';
+import { fakeNav, startedStore, TestFrame } from '../test/frame';
 import { Wardrobe } from './Wardrobe';
 
 const nav = fakeNav();

@@ -1,5 +1,7 @@
 // The grown-up account client: sign-in by one-time code, the account and the family backup.
 import { secureStorage } from '../platform/secureStorage';
+import { isFiniteNumber, isRecord } from '../lib/guards';
+import { leavingDevice } from './deviceOnly';
 import type { Profile } from './profile';
 import { ApiError, apiBase, call, getToken, SESSION_KEY } from './api';
 
@@ -87,28 +89,13 @@ export async function putFamily(family: FamilyBackup, force = false, merge = fal
   return { ...reply, family: familyOf(reply.family) };
 }
 
-/**
- * A player as it may leave the device: without the outdoor-walk home position
- * and the SOS contacts, which the app promises stay on the phone.
- */
-export function leavingDevice(p: Profile): Profile {
-  const { sos: _sos, ...rest } = p;
-  if (rest.go && 'home' in rest.go) {
-    const { home: _home, ...go } = rest.go;
-    rest.go = go;
-  }
-  return rest;
-}
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** Keeps a server player only when it is a record with a text id. */
 export const profileOf = (v: unknown): Profile | undefined => (isRecord(v) && typeof v.id === 'string' ? (v as Profile) : undefined);
 
 function familyOf(v: unknown): FamilyBackup | undefined {
   if (!isRecord(v) || !Array.isArray(v.profiles)) return undefined;
   const profiles = v.profiles.map(profileOf).filter((p): p is Profile => p !== undefined);
-  return { profiles, updatedAt: typeof v.updatedAt === 'number' && Number.isFinite(v.updatedAt) ? v.updatedAt : 0 };
+  return { profiles, updatedAt: isFiniteNumber(v.updatedAt) ? v.updatedAt : 0 };
 }
 
 type Text = string | ((data: Record<string, unknown>) => string);

@@ -2,7 +2,8 @@
 import { secureStorage } from '../platform/secureStorage';
 import type { Profile } from './profile';
 import { ApiError, call, req } from './api';
-import { leavingDevice, profileOf, textOf } from './account';
+import { profileOf, textOf } from './account';
+import { leavingDevice } from './deviceOnly';
 
 /** The kid sign-in of this device. */
 export interface KidSession {

@@ -7,8 +7,8 @@ import {
   dailyFor, dayBefore, dueReviews, recordAnswer, streakNow, today,
 } from './daily';
 import { newProfile } from '../core/store';
-import type { Profile } from '../core/profile';
-import type { DailyKind, Question, ReviewItem, StreakState } from './types';
+import type { DailyKind, Profile, ReviewItem, StreakState } from '../core/profile';
+import type { Question } from './types';
 
 const at = (local: string) => new Date(local).getTime();
 const setNow = (local: string) => vi.setSystemTime(new Date(local));

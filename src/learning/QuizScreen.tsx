@@ -10,7 +10,7 @@ import { haptic } from '../platform/haptics';
 import { pathById } from './paths';
 import { QuestionView } from './QuestionView';
 import { buildChapterQuiz } from './quiz';
-import { pick } from './random';
+import { pick } from '../lib/random';
 import {
   applyFinish,
   countAnswer,

@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Profile } from '../core/profile';
 import type { Nav, Route } from '../core/route';
 import type { PlayerStore } from '../core/store';
-import { fakeNav, startedStore, TestFrame } from '../core/testFrame';
+import { fakeNav, startedStore, TestFrame } from '../test/frame';
 import { fakeHaptics, setHaptics } from '../platform/haptics';
-import { Quiz } from './Quiz';
+import { Quiz } from './QuizScreen';
 import type { Question } from './types';
 
 // A known question list: question k has its right answer "right k" at position k % 4.
@@ -110,7 +110,7 @@ describe('Quiz', () => {
     await answer(false);
     expect(status().textContent).toBe('');
     await click('See results');
-    expect(nav.replaced[0].sum).toMatchObject({ ok: 2, n: 8, stars: 0, xp: 40, coins: 4, passed: false, chest: false });
+    expect(nav.replaced[0]).toMatchObject({ s: 'results', sum: { ok: 2, n: 8, stars: 0, xp: 40, coins: 4, passed: false, chest: false } });
     expect(store.me!.stars['driver.signs']).toBe(3);
   });
 
@@ -156,7 +156,7 @@ describe('Quiz', () => {
     }
     expect(status().textContent).toBe(`${right} correct`);
     await click('See results');
-    expect(nav.replaced[0].sum).toMatchObject({ ok: right, n: 20, stars: 2, xp, passed, chest: passed, note });
+    expect(nav.replaced[0]).toMatchObject({ s: 'results', sum: { ok: right, n: 20, stars: 2, xp, passed, chest: passed, note } });
     expect(store.me!.stats.exams).toBe(exams);
   });
 
