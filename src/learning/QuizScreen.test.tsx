@@ -97,6 +97,19 @@ describe('Quiz', () => {
     expect(store.me!.stats).toMatchObject({ tot: 8, ok: 7, best: 4, quests: 1, exams: 0 });
   });
 
+  it.each([
+    ['right', true, [], true],
+    ['wrong', false, ['Question 0?'], false],
+  ])('writes a %s answer in one update: its counters, its review entry and its daily quest together', async (_what, right, review, daily) => {
+    const update = vi.spyOn(store, 'update');
+    await open(1);
+    await answer(right);
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(store.me!.stats).toMatchObject({ tot: 1, ok: right ? 1 : 0, best: right ? 1 : 0 });
+    expect(store.me!.review!.map((r) => r.q)).toEqual(review);
+    expect(store.me!.daily !== undefined).toBe(daily);
+  });
+
   it('ends early when the hearts run out: "See results", zero stars over the whole list, the old best kept', async () => {
     await open(2, 'signs', (p) => ({ ...p, stars: { 'driver.signs': 3 } }));
     await answer(true);
