@@ -61,10 +61,10 @@ export function composeRoutes(features: readonly { screens: object; playerless?:
 }
 
 export interface Nav {
-  go(route: Route): void;
-  replace(route: Route): void;
-  back(): void;
-  reset(route: Route): void;
+  go: (route: Route) => void;
+  replace: (route: Route) => void;
+  back: () => void;
+  reset: (route: Route) => void;
 }
 
 export const WELCOME: Route = { s: 'welcome' };
