@@ -71,7 +71,7 @@ export const sameFamily = (device: Profile[], backup: Profile[]): boolean => can
 
 /** The account record as the server gave it, keeping only the fields of their types. */
 export function accountOf(v: unknown): AccountRecord {
-  const r = typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {};
+  const r = isRecord(v) ? v : {};
   const out: AccountRecord = {};
   if (typeof r.email === 'string') out.email = r.email;
   if (typeof r.phone === 'string') out.phone = r.phone;
