@@ -12,6 +12,8 @@ import { Review } from '../learning/Review';
 import { Shop } from './Shop';
 import { Treasures } from './Treasures';
 import { Welcome } from './Welcome';
+import { Stories } from '../activities/stories/Stories';
+import { StoryReader } from '../activities/stories/StoryReader';
 import { Wardrobe } from './Wardrobe';
 
 type ScreenFor = (route: Route) => ReactNode;
@@ -34,8 +36,8 @@ export const ROUTES: Record<string, ScreenFor> = {
   treasures: () => <Treasures />,
   account: soon('Grown-up account'),
   kidlogin: soon('Kid sign-in'),
-  stories: soon('Bedtime stories'),
-  story: soon('Story'),
+  stories: () => <Stories />,
+  story: (r) => <StoryReader id={r.id ?? ''} />,
   teacher: soon('Teacher'),
   class: soon('Class'),
   myclass: soon('My class'),
