@@ -63,7 +63,7 @@ export const LITTLE_STORIES: readonly Story[] = [
       'Nimbo floated down as close as he could. The setting sun painted him pink and gold. He made himself into the shape of a sleepy lamb.',
       'The little girl smiled. "A cloud lamb," she said with a yawn. Nimbo stayed right there, soft and still, while the sky turned dark blue.',
       'The little girl snuggled under her blanket. Her eyes slowly closed. Nimbo had helped in the gentlest way of all.',
-      'Then Nimbo tucked himself beside the moon, the smallest cloud with the biggest heart. Good night, Nimbo. Good night, little one.',
+      'Then Nimbo stretched out long and soft across the sky, like a cozy blanket tucked around the moon. He was the smallest cloud with the biggest heart. Good night, Nimbo. Good night, little one.',
     ],
   },
   {
