@@ -129,6 +129,8 @@ describe('bedtime stories', () => {
     await expect.poll(() => colour(1)).toEqual(['rgb(255, 255, 255)', '1']);
     expect(await colour(0)).toEqual(['rgb(244, 236, 216)', '0.55']);
     expect((await queue(page))[0]).toMatch(/^One night the sky was full of stars/);
+    // The paragraph being read is scrolled to stand 120 points below the top.
+    await expect.poll(async () => Math.round((await paragraph(1).boundingBox())?.y ?? -1)).toBe(120);
 
     await reader.getByRole('button', { name: '✓ The end. Good night!' }).scrollIntoViewIfNeeded();
     await page.screenshot({ path: `/tmp/marlowin-story-end-${scheme}.png` });

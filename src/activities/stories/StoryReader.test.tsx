@@ -242,6 +242,14 @@ describe('bedtime stories', () => {
       expect(nav.back).toHaveBeenCalledTimes(1);
       expect(store.me?.storiesRead).toBeUndefined();
     }],
+    ['both screens give the status bar light symbols on the night background, and leaving gives it back', async () => {
+      const view = showList();
+      expect([bar.style, bar.background]).toEqual(['light', '#0F1730']);
+      view.unmount();
+      expect([bar.style, bar.background]).toEqual(['dark', '#FBF3DF']);
+      showReader();
+      expect([bar.style, bar.hidden]).toEqual(['light', false]);
+    }],
     ['a Bible story shows its passage, and "A+" enlarges the paragraphs', async () => {
       showReader('storm');
       expect(screen.getByText('Retold from Mark 4:35–41')).toBeTruthy();

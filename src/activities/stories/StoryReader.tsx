@@ -20,7 +20,6 @@ export function StoryReader({ id }: { id: string }) {
   const nav = useNav();
   const inset = useSafeAreaInsets();
   const scroll = useRef<ScrollView>(null);
-  const columnY = useRef(0);
   const positions = useRef<Record<number, number>>({});
   const [large, setLarge] = useState(false);
   const markStoryRead = () => void update((p) => markRead(p, story.id));
@@ -52,7 +51,7 @@ export function StoryReader({ id }: { id: string }) {
   return (
     <View style={[s.screen, { paddingTop: inset.top, paddingLeft: inset.left, paddingRight: inset.right }]}>
       <ScrollView ref={scroll} style={s.fill} contentContainerStyle={s.content}>
-        <View style={s.column} onLayout={(e: LayoutChangeEvent) => (columnY.current = e.nativeEvent.layout.y)}>
+        <View style={s.column}>
           <Pressable accessibilityRole="button" onPress={leave} hitSlop={12} style={s.back}>
             <Text style={s.backLabel}>‹ All stories</Text>
           </Pressable>
@@ -68,7 +67,7 @@ export function StoryReader({ id }: { id: string }) {
               <Pressable
                 key={i}
                 onPress={() => narrator.press(i)}
-                onLayout={(e: LayoutChangeEvent) => (positions.current[i] = columnY.current + e.nativeEvent.layout.y)}
+                onLayout={(e: LayoutChangeEvent) => (positions.current[i] = e.nativeEvent.layout.y)}
               >
                 <Text style={[s.paragraph, { fontSize: size, lineHeight: size * 1.6 }, look]}>{paragraph}</Text>
               </Pressable>
@@ -110,9 +109,10 @@ export function StoryReader({ id }: { id: string }) {
 const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor: night.bg },
   fill: { flex: 1 },
-  // The foot stays clear of the bottom bar when scrolled to the end.
-  content: { flexGrow: 1, paddingHorizontal: 18, paddingTop: 12, paddingBottom: 220, alignItems: 'center' },
-  column: { width: '100%', maxWidth: 720, gap: 14 },
+  // The foot stays clear of the bottom bar when scrolled to the end. The column
+  // starts at the top of the content, so a paragraph's place in it is its offset.
+  content: { flexGrow: 1, paddingHorizontal: 18, paddingBottom: 220, alignItems: 'center' },
+  column: { width: '100%', maxWidth: 720, gap: 14, paddingTop: 12 },
   back: { alignSelf: 'flex-start', paddingVertical: 8 },
   backLabel: { color: night.sub, fontWeight: '800', fontSize: 16 },
   icon: { fontSize: 64, textAlign: 'center' },
