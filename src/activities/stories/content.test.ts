@@ -25,8 +25,11 @@ const TABLE: [id: string, title: string, icon: string, ages: string, minutes: nu
 ];
 
 /** Opens with a capital (after any opening quote) and closes with an end mark (before any closing quote). */
-const SENTENCE = /^["“‘]?[A-Z0-9][\s\S]*[.!?]["”’]{0,2}$/;
+const SENTENCE = /^"?[A-Z0-9][\s\S]*[.!?]['"]{0,2}$/;
 const sentences = (text: string) => text.split(/(?<=[.!?])\s+(?=[A-Z"“])/).length;
+
+/** The app's content uses straight quote marks throughout; the read-aloud filters keep those. */
+const CURLY = /[‘’“”]/;
 
 // British forms a writer slips into; the app speaks and spells US English.
 const BRITISH = /\b(colour|favourite|neighbour|grey|realis|organis|centre|theatre|metre|honour|behaviour|cosy|mum|pyjama|travell|jewellery|plough|mould|tyre|kerb)\w*/i;
@@ -62,6 +65,7 @@ describe.each(STORIES.map((s) => [s.id, s] as const))('the story %s', (_, story)
     expect(sentences(story.lesson)).toBeLessThanOrEqual(2);
     expect(story.think.length).toBeLessThanOrEqual(70);
     expect(story.think).toMatch(/^[A-Z][^?]*\?$/);
+    expect(story.lesson + story.think).not.toMatch(CURLY);
   });
 
   it('has paragraphs that are whole, plain sentences of at most 265 characters', () => {
@@ -71,7 +75,7 @@ describe.each(STORIES.map((s) => [s.id, s] as const))('the story %s', (_, story)
       expect(paragraph, where).toMatch(SENTENCE);
       expect(paragraph, where).not.toMatch(/\s{2}|^\s|\s$/);
       expect((paragraph.match(/"/g) ?? []).length % 2, `unbalanced quotes in ${where}`).toBe(0);
-      expect((paragraph.match(/“/g) ?? []).length, where).toBe((paragraph.match(/”/g) ?? []).length);
+      expect(paragraph, where).not.toMatch(CURLY);
       expect(paragraph, where).not.toMatch(BRITISH);
       expect(paragraph, where).not.toMatch(/TODO|lorem|\?\?|xxx/i);
     });
