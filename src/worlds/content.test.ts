@@ -3,7 +3,9 @@ import { pathById } from '../learning/paths';
 import { parseRow } from '../learning/quiz';
 import { COSTUMES } from '../world-engine/costumes';
 import { OBBIES, WORLDS, worldById } from './catalogue';
+import { repeatedQuestions } from './bankCheck';
 import type { WorldDef } from './types';
+import { worldRows } from './worldQuiz';
 
 // ---------------------------------------------------------------------------
 // The content check: every form and count the world catalogue promises.
@@ -185,6 +187,10 @@ describe('world content', () => {
     const blurbs = new Set([...core, ...OBBIES].map((w) => w.blurb));
     expect(blurbs.size).toBe(27);
     expect(new Set(core.map((w) => w.goal)).size).toBe(21);
+  });
+
+  it("asks no question twice between a world's own rows and its quiz bank", () => {
+    for (const w of WORLDS) expect([w.id, repeatedQuestions(worldRows(w.id, w.quiz))]).toEqual([w.id, []]);
   });
 
   it('names the 160 gems the town scatters in the town goal', () => {

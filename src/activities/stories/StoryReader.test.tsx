@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Profile } from '../../core/profile';
 import type { PlayerStore } from '../../core/store';
-import { fakeNav, startedStore, TestFrame, type FakeNav } from '../../core/testFrame';
+import { fakeNav, startedStore, TestFrame, type FakeNav } from '../../test/frame';
 import { longFilter } from '../../learning/speech';
 import { fakeSpeech, setTextToSpeech, type FakeSpeech } from '../../platform/speech';
 import { fakeStatusBar, setStatusBar } from '../../platform/statusBar';
@@ -47,11 +47,11 @@ const showList = (change: Partial<Profile> = {}) => {
   return render(frame(<Stories />));
 };
 
-const press = (name: string | RegExp) => act(() => void fireEvent.click(screen.getByRole('button', { name })));
-const pressParagraph = (i: number) => act(() => void fireEvent.click(screen.getByText(HEN.text[i])));
+const press = (name: string | RegExp) => act(async () => void fireEvent.click(screen.getByRole('button', { name })));
+const pressParagraph = (i: number) => act(async () => void fireEvent.click(screen.getByText(HEN.text[i])));
 /** The utterance being spoken ends. */
-const finish = () => act(() => tts.finish());
-const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+const finish = () => act(async () => tts.finish());
+const wait = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
 /** Speaks the current paragraph to its end and waits out the step. */
 const nextParagraph = async () => {
   await finish();
@@ -215,8 +215,8 @@ describe('bedtime stories', () => {
       await press('⏸ Pause');
       await press('▶ Read to me');
       // A browser may still report the cut utterances as ended once the new chain runs.
-      await act(() => cutParagraph.onDone?.());
-      await act(() => cutTitle.onDone?.());
+      await act(async () => cutParagraph.onDone?.());
+      await act(async () => cutTitle.onDone?.());
       await wait(1000);
       expect(tts.queue.map((u) => u.text)).toEqual([said(HEN.title)]);
       await finish();
@@ -254,7 +254,7 @@ describe('bedtime stories', () => {
       showReader('storm');
       expect(screen.getByText('Retold from Mark 4:35–41')).toBeTruthy();
       const first = () => {
-        const style = (screen.getByText(storyById('storm').text[0]) as HTMLElement).style;
+        const style = screen.getByText(storyById('storm').text[0]).style;
         return [parseFloat(style.fontSize), parseFloat(style.lineHeight)];
       };
       expect(first()).toEqual([20, 32]);
