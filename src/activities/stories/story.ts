@@ -51,5 +51,6 @@ export const NIGHT = {
   onInk: '#2A1E00',
   bar: 'rgba(15,23,48,0.96)',
   sleepBg: '#03050C',
-  sleepInk: '#4A5378',
+  // Dim enough for a dark room, still readable (about 4.9:1 on the sleep background).
+  sleepInk: '#707AA6',
 } as const;
