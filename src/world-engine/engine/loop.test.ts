@@ -32,6 +32,7 @@ function recorder() {
   return {
     log,
     work: {
+      begin: () => {},
       step: () => void log.steps++,
       draw: (dt: number, alpha: number) => void log.draws.push({ dt, alpha }),
     },
@@ -86,6 +87,7 @@ describe('frame loop', () => {
     const c = manualClock();
     let fail = false;
     const loop = new FrameLoop(c.clock, {
+      begin: () => {},
       step: () => {},
       draw: () => {
         if (fail) throw new Error('callback');
@@ -103,6 +105,7 @@ describe('frame loop', () => {
   it('a first frame that throws leaves no frame requested', () => {
     const c = manualClock();
     const loop = new FrameLoop(c.clock, {
+      begin: () => {},
       step: () => {},
       draw: () => {
         throw new Error('first');

@@ -17,6 +17,8 @@ export interface FrameClock {
 }
 
 export interface FrameWork {
+  /** What a frame does before its steps, with the frame's capped time. */
+  begin(dt: number): void;
   /** Runs one fixed step of `FIXED_STEP` seconds. */
   step(dt: number): void;
   /** Everything else of a frame: `alpha` is how far drawing lies between the last two steps. */
@@ -70,6 +72,7 @@ export class FrameLoop {
     const dt = Math.min(MAX_FRAME, (now - this.last) / 1000);
     this.last = now;
     this.elapsed += dt;
+    this.work.begin(dt);
     this.acc += dt;
     let steps = 0;
     while (this.acc >= FIXED_STEP && steps < MAX_STEPS) {
