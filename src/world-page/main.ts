@@ -1,5 +1,47 @@
-// The world page: runs one 3D world visit inside the app's web view.
+// The world page: runs one 3D world visit inside the app's web view. It takes its
+// properties from the app over the bridge, opens the world once they come, and
+// calls back through the bridge.
 import { makeAtlas } from '../world-engine/atlas';
+import { worldPageClient } from '../protocol/worldBridge';
+import type { WorldPageData } from '../protocol/worldPage';
+import { hostChannel } from './channel';
+import { openWorld, type WorldView } from './worldView';
 
-// Test builds reach the atlas painter directly; the engine itself goes into `__mw` later.
-if (location.hash === '#test') (window as unknown as { __mwAtlas?: unknown }).__mwAtlas = { makeAtlas };
+const test = location.hash === '#test';
+const page = new URLSearchParams(location.search).get('page');
+const root = document.body;
+
+// Test builds reach the atlas painter directly.
+if (test) (window as unknown as { __mwAtlas?: unknown }).__mwAtlas = { makeAtlas };
+
+if (page && window.parent !== window) {
+  const client = worldPageClient(hostChannel(), page);
+  let view: WorldView | undefined;
+  let data: WorldPageData | undefined;
+  const open = () => {
+    view = openWorld(root, data!, client.callbacks);
+    if (test) hooks.firstFrameAt ??= performance.now();
+  };
+  // Under "#test" the page can be closed and opened again in place.
+  const hooks: { firstFrameAt?: number; restart(): { start: object; end: object } } = {
+    restart() {
+      const old = view!;
+      const start = { ...old.engine.startMemory };
+      old.close();
+      const end = { ...old.engine.renderer.info.memory };
+      open();
+      return { start, end };
+    },
+  };
+  if (test) (window as unknown as { __mwPage?: unknown }).__mwPage = hooks;
+  client.onProps((props) => {
+    // A new stage restarts the page from the app's side; other changes keep the visit.
+    if (data) return void (data = props);
+    data = props;
+    open();
+  });
+  addEventListener('pagehide', () => {
+    view?.close();
+    client.close();
+  });
+}

@@ -6,9 +6,17 @@ import type { EngineHost } from './host';
 import { touchedChunks } from './chunks';
 import { WorldEngine, mentorName } from './worldEngine';
 
+const pixels = (w: number, h: number) => ({ width: w, height: h, data: new Uint8ClampedArray(w * h * 4) });
 /** A 2D context that accepts every call and draws nothing. */
 const nothing: any = new Proxy(function () {}, {
-  get: (_t, k) => (k === 'width' ? 10 : nothing),
+  get: (_t, k) =>
+    k === 'width'
+      ? 10
+      : k === 'createImageData'
+        ? pixels
+        : k === 'getImageData'
+          ? (_x: number, _y: number, w: number, h: number) => pixels(w, h)
+          : nothing,
   set: () => true,
   apply: () => nothing,
 });

@@ -13,7 +13,7 @@ import {
   LineBasicMaterial,
   LineSegments,
   MeshStandardMaterial,
-  PCFSoftShadowMap,
+  PCFShadowMap,
   PerspectiveCamera,
   Scene,
   SRGBColorSpace,
@@ -163,7 +163,7 @@ export class WorldEngine {
     this.renderer.toneMapping = ACESFilmicToneMapping;
     this.renderer.toneMappingExposure = 1.05;
     this.renderer.shadowMap.enabled = true;
-    this.renderer.shadowMap.type = PCFSoftShadowMap;
+    this.renderer.shadowMap.type = PCFShadowMap;
     // 3.
     const words = fragmentWords(host.hash);
     this.quality = newQuality(words.locked);

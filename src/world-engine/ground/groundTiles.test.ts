@@ -4,8 +4,10 @@ import { S, type SurfaceKind } from '../blocks';
 import { DEFAULT_THEME } from '../layout';
 import { SPAWN, generateTown } from '../town';
 import { World } from '../world';
-import { GroundTiles, type CropCanvas } from './groundTiles';
-import { paintGround, type PaintCanvas } from './paint';
+import { GroundTiles } from './groundTiles';
+import { CANVAS, PX, SPAN, blendRect, groundSpecks, paintGround, tileRandom, type PaintCanvas } from './paint';
+
+const pixelSum = (img: ImageData) => img.data.reduce((a, v) => a + v, 0);
 
 /** A canvas whose context records the fills: style (gradients by their inner colour), rectangle or shape. */
 function recordingCanvas(w: number, h: number) {
@@ -18,7 +20,11 @@ function recordingCanvas(w: number, h: number) {
     get fillStyle() {
       return style;
     },
-    filter: 'none',
+    imageSmoothingEnabled: false,
+    imageSmoothingQuality: 'low',
+    createImageData: (iw: number, ih: number) => ({ width: iw, height: ih, data: new Uint8ClampedArray(iw * ih * 4) }),
+    getImageData: (_x: number, _y: number, iw: number, ih: number) => ({ width: iw, height: ih, data: new Uint8ClampedArray(iw * ih * 4) }),
+    putImageData: (img: ImageData) => ops.push(`pixels ${img.width}x${img.height} ${pixelSum(img)}`),
     fillRect: (x: number, y: number, fw: number, fh: number) => ops.push(`${style} rect ${x},${y} ${fw}x${fh}`),
     beginPath: () => {},
     arc: (x: number, y: number, r: number) => ops.push(`${style} disc ${x},${y} ${r}`),
@@ -30,7 +36,7 @@ function recordingCanvas(w: number, h: number) {
     },
     drawImage: () => ops.push(`image`),
   };
-  return { width: w, height: h, ops, getContext: () => ctx } as CropCanvas & { ops: string[] };
+  return { width: w, height: h, ops, getContext: () => ctx } as unknown as PaintCanvas & { ops: string[] };
 }
 
 function paint(world: World, tx: number, tz: number, pal = DEFAULT_THEME.ground as typeof DEFAULT_THEME.ground | undefined, roadLines = true) {
@@ -47,29 +53,64 @@ function flatWorld(kind: SurfaceKind, cells: [number, number, SurfaceKind][] = [
   return w;
 }
 
-const styles = (ops: string[], size: string) => new Set(ops.filter((o) => o.includes(` ${size}`)).map((o) => o.split(' rect')[0]));
 
 describe('ground tile painting', () => {
+  /** The specks of a tile of one kind throughout. */
+  const specksOn = (kind: SurfaceKind, natural: boolean) => groundSpecks(() => kind, tileRandom(2, 2), natural);
+  const tints = (list: ReturnType<typeof specksOn>) => [...new Set(list.map((s) => s.rgba.join(',')))].sort();
+
   it.each([
-    { name: 'no palette', pal: undefined, specks: ['rgba(130,200,80,0.5)', 'rgba(45,120,40,0.45)'] },
-    { name: 'the default grass', pal: DEFAULT_THEME.ground, specks: ['rgba(130,200,80,0.5)', 'rgba(45,120,40,0.45)'] },
-    { name: 'the default grass in capitals', pal: { ...DEFAULT_THEME.ground, grass: '#62B043' }, specks: ['rgba(255,255,255,0.16)', 'rgba(0,0,0,0.1)'] },
-    { name: 'another grass', pal: { ...DEFAULT_THEME.ground, grass: '#d8e4ea' }, specks: ['rgba(255,255,255,0.16)', 'rgba(0,0,0,0.1)'] },
-  ])('with $name, grass gets specks $specks', ({ pal, specks }) => {
+    { name: 'no palette', pal: undefined, patch: 'rgba(170,220,110,0.22)' },
+    { name: 'the default grass', pal: DEFAULT_THEME.ground, patch: 'rgba(170,220,110,0.22)' },
+    { name: 'the default grass in capitals', pal: { ...DEFAULT_THEME.ground, grass: '#62B043' }, patch: 'rgba(255,255,255,0.14)' },
+    { name: 'another grass', pal: { ...DEFAULT_THEME.ground, grass: '#d8e4ea' }, patch: 'rgba(255,255,255,0.14)' },
+  ])('with $name, grass patches start from $patch', ({ pal, patch }) => {
     const ops = paint(flatWorld(S.GRASS), 2, 2, pal);
-    expect([...styles(ops, '1x2')].sort()).toEqual([...specks].sort());
-    expect(ops.some((o) => o.startsWith('gradient'))).toBe(true);
+    const patches = new Set(ops.filter((o) => o.startsWith('gradient')).map((o) => o.split(' ')[1]));
+    expect(patches.has(patch)).toBe(true);
+    expect(patches.size).toBe(2);
   });
 
   it.each([
-    { kind: S.DIRT, patches: false, specks: 0 },
-    { kind: S.SAND, patches: false, specks: 8227 },
-    { kind: S.ROCK, patches: false, specks: 8227 },
-    { kind: S.FLOWER, patches: true, specks: 8227 },
-  ])('surface $kind: patches $patches, $specks specks', ({ kind, patches, specks }) => {
+    { natural: true, tints: ['130,200,80,0.5', '45,120,40,0.45'] },
+    { natural: false, tints: ['0,0,0,0.1', '255,255,255,0.16'] },
+  ])('grass specks with natural greens $natural are $tints', ({ natural, tints: want }) => {
+    expect(tints(specksOn(S.GRASS, natural))).toEqual(want);
+  });
+
+  it.each([
+    { kind: S.DIRT, patches: false, specks: 0, size: '' },
+    { kind: S.SAND, patches: false, specks: 8227, size: '1.5x1.5' },
+    { kind: S.ROCK, patches: false, specks: 8227, size: '1.5x1.5' },
+    { kind: S.FLOWER, patches: true, specks: 8227, size: '1x2' },
+  ])('surface $kind: patches $patches, $specks specks of $size', ({ kind, patches, specks, size }) => {
     const ops = paint(flatWorld(kind), 2, 2);
     expect(ops.some((o) => o.startsWith('gradient'))).toBe(patches);
-    expect(ops.filter((o) => / (1x2|1\.5x1\.5)$/.test(o))).toHaveLength(specks);
+    const list = specksOn(kind, true);
+    expect(list).toHaveLength(specks);
+    expect(new Set(list.map((s) => `${s.w}x${s.h}`))).toEqual(new Set(size ? [size] : []));
+  });
+
+  it('blends a speck into each pixel by the share of it the speck covers', () => {
+    const img = { width: 4, height: 4, data: new Uint8ClampedArray(64) };
+    blendRect(img, { x: 1.5, y: 1, w: 1, h: 2, rgba: [255, 255, 255, 0.5] });
+    const red = (x: number, y: number) => img.data[(y * 4 + x) * 4];
+    // Half of each of the four pixels (1..2, 1..2) is covered, at half opacity.
+    expect([red(1, 1), red(2, 1), red(1, 2), red(2, 2)]).toEqual([64, 64, 64, 64]);
+    expect([red(0, 1), red(3, 1), red(1, 0), red(1, 3)]).toEqual([0, 0, 0, 0]);
+    // Nothing is written outside the picture.
+    blendRect(img, { x: 3.5, y: 3.5, w: 1.5, h: 1.5, rgba: [255, 0, 0, 1] });
+    expect(red(3, 3)).toBe(64);
+    expect(img.data).toHaveLength(64);
+  });
+
+  it('paints one smoothed pixel per cell as the base', () => {
+    const scratch = recordingCanvas(CANVAS, CANVAS);
+    paintGround(recordingCanvas(CANVAS, CANVAS), scratch as PaintCanvas, flatWorld(S.SAND), 2, 2, DEFAULT_THEME.ground, false);
+    expect([scratch.width, scratch.height]).toEqual([SPAN, SPAN]);
+    // Sand "#e3cf8c" on every cell, opaque.
+    expect(scratch.ops).toEqual([`pixels ${SPAN}x${SPAN} ${(0xe3 + 0xcf + 0x8c + 255) * SPAN * SPAN}`]);
+    expect(CANVAS).toBe(SPAN * PX);
   });
 
   it('paints the same tile identically twice', () => {

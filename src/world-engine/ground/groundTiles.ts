@@ -23,20 +23,13 @@ export const BUILD_RANGE = 200;
 export const DROP_RANGE = 280;
 const N = TILE + 1;
 
-export interface CropCanvas extends PaintCanvas {
-  getContext(kind: '2d'): (ReturnType<PaintCanvas['getContext']> & CropContext) | null;
-}
-interface CropContext {
-  drawImage(image: CanvasImageSource, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number): void;
-}
+export type MakeCanvas = (w: number, h: number) => PaintCanvas;
 
-export type MakeCanvas = (w: number, h: number) => CropCanvas;
-
-function domCanvas(w: number, h: number): CropCanvas {
+function domCanvas(w: number, h: number): PaintCanvas {
   const c = document.createElement('canvas');
   c.width = w;
   c.height = h;
-  return c as unknown as CropCanvas;
+  return c as unknown as PaintCanvas;
 }
 
 /** The height mesh of tile (tx, tz): 65 × 65 vertices over the heightfield. */

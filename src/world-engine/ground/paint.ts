@@ -28,14 +28,18 @@ const DEFAULT_PALETTE: GroundPalette = { grass: DEFAULT_GRASS, sand: '#e3cf8c', 
 
 export interface PaintContext {
   fillStyle: string | CanvasGradient | CanvasPattern;
-  filter: string;
   fillRect(x: number, y: number, w: number, h: number): void;
   beginPath(): void;
   arc(x: number, y: number, r: number, a0: number, a1: number): void;
   ellipse(x: number, y: number, rx: number, ry: number, rot: number, a0: number, a1: number): void;
   fill(): void;
   createRadialGradient(x0: number, y0: number, r0: number, x1: number, y1: number, r1: number): CanvasGradient;
-  drawImage(image: CanvasImageSource, x: number, y: number): void;
+  imageSmoothingEnabled: boolean;
+  imageSmoothingQuality: ImageSmoothingQuality;
+  drawImage(image: CanvasImageSource, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number): void;
+  createImageData(w: number, h: number): ImageData;
+  getImageData(x: number, y: number, w: number, h: number): ImageData;
+  putImageData(data: ImageData, x: number, y: number): void;
 }
 
 export interface PaintCanvas {
@@ -43,6 +47,68 @@ export interface PaintCanvas {
   height: number;
   getContext(kind: '2d'): PaintContext | null;
 }
+
+export interface Speck {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  /** Red, green, blue 0-255 and opacity 0-1. */
+  rgba: readonly [number, number, number, number];
+}
+
+const GREEN_SPECKS = [
+  [130, 200, 80, 0.5],
+  [45, 120, 40, 0.45],
+] as const;
+const PLAIN_SPECKS = [
+  [255, 255, 255, 0.16],
+  [0, 0, 0, 0.1],
+] as const;
+const STONE_SPECKS = [
+  [255, 255, 255, 0.18],
+  [0, 0, 0, 0.12],
+] as const;
+
+/** The 8227 speck tries of a tile, in order: 1 × 2 on grass and flower beds, 1.5 × 1.5 on rock and sand. */
+export function groundSpecks(at: (x: number, y: number) => SurfaceKind, R: () => number, natural: boolean): Speck[] {
+  const out: Speck[] = [];
+  for (let i = 0; i < 8227; i++) {
+    const x = R() * CANVAS;
+    const y = R() * CANVAS;
+    const k = at(x, y);
+    if (k === S.GRASS || k === S.FLOWER) {
+      const tints = natural ? GREEN_SPECKS : PLAIN_SPECKS;
+      out.push({ x, y, w: 1, h: 2, rgba: tints[R() < 0.5 ? 0 : 1] });
+    } else if (k === S.ROCK || k === S.SAND) {
+      out.push({ x, y, w: 1.5, h: 1.5, rgba: STONE_SPECKS[R() < 0.5 ? 0 : 1] });
+    }
+  }
+  return out;
+}
+
+/** Blends a rectangle into the pixels as the canvas would: each pixel by the share of it the rectangle covers. */
+export function blendRect(img: { width: number; height: number; data: Uint8ClampedArray }, s: Speck): void {
+  const [r, g, b, a] = s.rgba;
+  const x1 = s.x + s.w;
+  const y1 = s.y + s.h;
+  for (let py = Math.floor(s.y); py < Math.min(img.height, Math.ceil(y1)); py++) {
+    const cy = Math.min(y1, py + 1) - Math.max(s.y, py);
+    for (let px = Math.floor(s.x); px < Math.min(img.width, Math.ceil(x1)); px++) {
+      const k = a * cy * (Math.min(x1, px + 1) - Math.max(s.x, px));
+      const i = (py * img.width + px) * 4;
+      const d = img.data;
+      d[i] += (r - d[i]) * k;
+      d[i + 1] += (g - d[i + 1]) * k;
+      d[i + 2] += (b - d[i + 2]) * k;
+    }
+  }
+}
+
+const hexRgb = (hex: string): [number, number, number] => {
+  const n = parseInt(hex.slice(1, 7), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+};
 
 /** Colour of the natural kinds; paved kinds start in the grass colour. */
 function baseColor(pal: GroundPalette, kind: SurfaceKind): string {
@@ -78,7 +144,7 @@ export const tileRandom = (tx: number, tz: number): (() => number) => rng(tx * 7
 
 /**
  * Paints tile (tx, tz) with its margin onto `canvas` (CANVAS pixels square);
- * `scratch` (same size) carries the blur.
+ * `scratch` is resized to hold one pixel per cell.
  */
 export function paintGround(
   canvas: PaintCanvas,
@@ -107,19 +173,27 @@ export function paintGround(
   const column = (x: number, z: number): SurfaceKind =>
     world.surface(Math.min(W - 1, Math.max(0, x)), Math.min(W - 1, Math.max(0, z)));
 
-  // Base squares overlap their neighbours by 2 pixels.
-  for (let r = 0; r < SPAN; r++) {
-    for (let c = 0; c < SPAN; c++) {
-      ctx.fillStyle = baseColor(p, cell(c, r));
-      ctx.fillRect(PX * c - 2, PX * r - 2, 10, 10);
-    }
-  }
-  // Blur through the scratch canvas and back.
+  // Base: one pixel per cell, enlarged with smoothing, so neighbouring kinds blend
+  // into each other over about a cell (much cheaper than painting 6-pixel squares
+  // and blurring them, with the same look).
+  scratch.width = SPAN;
+  scratch.height = SPAN;
   const sctx = scratch.getContext('2d')!;
-  sctx.filter = 'blur(5px)';
-  sctx.drawImage(canvas as unknown as CanvasImageSource, 0, 0);
-  sctx.filter = 'none';
-  ctx.drawImage(scratch as unknown as CanvasImageSource, 0, 0);
+  const cells = sctx.createImageData(SPAN, SPAN);
+  const rgbs = new Map<string, [number, number, number]>();
+  for (let i = 0; i < SPAN * SPAN; i++) {
+    const hex = baseColor(p, kinds[i] as SurfaceKind);
+    let rgb = rgbs.get(hex);
+    if (!rgb) rgbs.set(hex, (rgb = hexRgb(hex)));
+    cells.data[i * 4] = rgb[0];
+    cells.data[i * 4 + 1] = rgb[1];
+    cells.data[i * 4 + 2] = rgb[2];
+    cells.data[i * 4 + 3] = 255;
+  }
+  sctx.putImageData(cells, 0, 0);
+  ctx.imageSmoothingEnabled = true;
+  ctx.imageSmoothingQuality = 'high';
+  ctx.drawImage(scratch as unknown as CanvasImageSource, 0, 0, SPAN, SPAN, 0, 0, CANVAS, CANVAS);
   // Patches on grass and flower beds.
   for (let i = 0; i < 83; i++) {
     const x = R() * CANVAS;
@@ -141,26 +215,11 @@ export function paintGround(
     ctx.fillStyle = g;
     ctx.fillRect(x - 50, y - 50, 100, 100);
   }
-  // Specks on grass, flower beds, rock and sand.
-  for (let i = 0; i < 8227; i++) {
-    const x = R() * CANVAS;
-    const y = R() * CANVAS;
-    const k = at(x, y);
-    if (k === S.GRASS || k === S.FLOWER) {
-      const light = R() < 0.5;
-      ctx.fillStyle = natural
-        ? light
-          ? 'rgba(130,200,80,0.5)'
-          : 'rgba(45,120,40,0.45)'
-        : light
-          ? 'rgba(255,255,255,0.16)'
-          : 'rgba(0,0,0,0.1)';
-      ctx.fillRect(x, y, 1, 2);
-    } else if (k === S.ROCK || k === S.SAND) {
-      ctx.fillStyle = R() < 0.5 ? 'rgba(255,255,255,0.18)' : 'rgba(0,0,0,0.12)';
-      ctx.fillRect(x, y, 1.5, 1.5);
-    }
-  }
+  // Specks, blended straight into the pixels: thousands of tiny fills cost far more
+  // as canvas calls than as arithmetic.
+  const img = ctx.getImageData(0, 0, CANVAS, CANVAS);
+  for (const s of groundSpecks(at, R, natural)) blendRect(img, s);
+  ctx.putImageData(img, 0, 0);
   // Paving.
   for (let r = 0; r < SPAN; r++) {
     for (let c = 0; c < SPAN; c++) {
