@@ -285,7 +285,9 @@ export class WorldEngine {
     releaseTree(this.scene, seen);
     for (const m of [this.solidMat, this.glassMat]) m?.dispose();
     this.atlas?.texture.dispose();
-    this.sun?.shadow.map?.dispose();
+    // The shadow map's depth texture is not released with its target.
+    this.sun?.shadow.map?.depthTexture?.dispose();
+    this.sun?.shadow.dispose();
     this.renderer.renderLists.dispose();
     this.renderer.dispose();
   }
