@@ -20,10 +20,14 @@ if (page && window.parent !== window) {
   let data: WorldPageData | undefined;
   const open = () => {
     view = openWorld(root, data!, client.callbacks);
-    if (test) hooks.firstFrameAt ??= performance.now();
+    if (test && hooks.firstFrameAt === undefined) {
+      hooks.firstFrameAt = performance.now();
+      // The next frame starts once the first one has been shown.
+      requestAnimationFrame(() => (hooks.firstShownAt = performance.now()));
+    }
   };
   // Under "#test" the page can be closed and opened again in place.
-  const hooks: { firstFrameAt?: number; restart(): { start: object; released: object; end: object } } = {
+  const hooks: { firstFrameAt?: number; firstShownAt?: number; restart(): { start: object; released: object; end: object } } = {
     restart() {
       const old = view!;
       const renderer = old.engine.renderer;
