@@ -26,7 +26,7 @@ import {
   type Sprite,
   type WebGLRenderer,
 } from 'three';
-import { buildCharacter, type CharacterRig } from '../actors/rig';
+import { buildCharacter, releaseRig, type CharacterRig } from '../actors/rig';
 import { makeAtlas, type Atlas } from '../atlas';
 import { B, type BlockId } from '../blocks';
 import type { Costume } from '../costumes';
@@ -380,8 +380,9 @@ export class WorldEngine {
   }
 
   setCostume(costume: Costume): void {
-    const old = this.rig;
-    this.scene.remove(old.root);
+    // The bubble moves over; the old figure frees what only it used, shared shapes stay cached.
+    this.selfBubble?.s.removeFromParent();
+    releaseRig(this.rig);
     this.rig = buildCharacter(costume);
     if (this.selfBubble) this.rig.root.add(this.selfBubble.s);
     this.scene.add(this.rig.root);
