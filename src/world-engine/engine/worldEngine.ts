@@ -41,7 +41,7 @@ import * as move from '../play/movement';
 import { Chunks, CHUNKS_X, CHUNKS_Z } from './chunks';
 import type { WorldEvents } from './events';
 import { browserHost, type EngineHost } from './host';
-import { idleActivity, idleCrowd, type ActivityLike, type CrowdLike } from './later';
+import { idleActivity, idleCrowd, type ActivityLike, type CrowdLike } from './standIns';
 import { FIXED_STEP, FrameLoop } from './loop';
 import { countFrame, fragmentWords, newQuality, type Quality } from './quality';
 import { releaseTree } from './release';
