@@ -145,6 +145,7 @@ export class WorldEngine {
 
   constructor(canvas: HTMLCanvasElement, costume: Costume, events: WorldEvents, layout: WorldLayout, host: EngineHost = browserHost()) {
     this.host = host;
+    const started = host.clock.now();
     // 1.
     this.canvas = canvas;
     this.events = events;
@@ -231,7 +232,7 @@ export class WorldEngine {
       begin: (dt) => this.beginFrame(dt),
       step: (dt) => this.stepFrame(dt),
       draw: (dt, alpha) => this.drawFrame(dt, alpha),
-    });
+    }, started);
     try {
       this.frames.start();
     } catch (err) {
