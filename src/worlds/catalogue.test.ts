@@ -14,6 +14,8 @@ import {
   worldNpcs,
 } from './catalogue';
 import { dressCostume, world } from './expand';
+import { stageQuestions } from './stages';
+import { worldRows } from './worldQuiz';
 import type { CoreWorld, WorldDef, WorldSpec } from './types';
 
 const CORE_ORDER = [
@@ -348,6 +350,29 @@ describe('further worlds', () => {
   ];
 
   it.each(CASES)('%s', (_, check) => check());
+
+  const SIX_OF_TIER_ONE = ['airport', 'forest', 'egypt', 'liberty', 'texas', 'civics', 'religions'];
+  const tierOf = (id: string, tier: number) => byId(id).quiz.filter((r) => r.startsWith(`${tier}|`)).map((r) => r.split('|')[1]);
+
+  it.each(SIX_OF_TIER_ONE)('%s asks at the Expert stage exactly its 6 tier-1 rows, not all 21', (id) => {
+    const asked = stageQuestions(worldRows(id, byId(id).quiz), 3).map((q) => q.q);
+    expect(asked).toHaveLength(6);
+    expect(asked.sort()).toEqual(tierOf(id, 1).sort());
+  });
+
+  // [stage, rows asked by a world of 7/7/7 rows, by one of 7/6/8]
+  it.each([
+    [1, 7, 7],
+    [2, 14, 13],
+    [3, 7, 6],
+    [4, 14, 14],
+    [5, 7, 8],
+  ])('stage %i finds %i or %i of the world\'s own rows, never falling back to all of them', (n, even, uneven) => {
+    for (const id of ORDER) {
+      const asked = stageQuestions(worldRows(id, byId(id).quiz), n).length;
+      expect([id, asked]).toEqual([id, SIX_OF_TIER_ONE.includes(id) ? uneven : even]);
+    }
+  });
 });
 
 describe('parkour maps', () => {

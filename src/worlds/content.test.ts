@@ -3,7 +3,9 @@ import { pathById } from '../learning/paths';
 import { parseRow } from '../learning/quiz';
 import { COSTUMES } from '../world-engine/costumes';
 import { OBBIES, WORLDS, worldById } from './catalogue';
+import { repeatedQuestions } from './bankCheck';
 import type { WorldDef } from './types';
+import { WORLD_QUIZ, worldRows } from './worldQuiz';
 
 // ---------------------------------------------------------------------------
 // The content check: every form and count the world catalogue promises.
@@ -97,10 +99,10 @@ function rowFaults(row: string): string[] {
 
 function factFaults(fact: unknown): string[] {
   if (!Array.isArray(fact) || fact.length !== 2) return ['not a pair'];
-  const [title, text] = fact;
+  const [title, text] = fact as unknown[];
   const f: string[] = [];
-  if (!trimmed(title) || !within(title, 2, 19) || title.split(' ').length > 3) f.push(`title "${title}"`);
-  if (!trimmed(text) || !within(text, 17, 80)) f.push(`text length "${text}"`);
+  if (!trimmed(title) || !within(title, 2, 19) || title.split(' ').length > 3) f.push(`title "${String(title)}"`);
+  if (!trimmed(text) || !within(text, 17, 80)) f.push(`text length "${String(text)}"`);
   else if (sentences(text) !== 1) f.push(`text is not one sentence "${text}"`);
   return f;
 }
@@ -109,7 +111,7 @@ function factFaults(fact: unknown): string[] {
 function worldFaults(w: WorldDef, p: Plan[string] | undefined): string[] {
   const f: string[] = [];
   const text = (what: string, s: unknown, lo: number, hi: number, most: number) => {
-    if (!trimmed(s) || !within(s, lo, hi)) f.push(`${what}: length or form "${s}"`);
+    if (!trimmed(s) || !within(s, lo, hi)) f.push(`${what}: length or form "${String(s)}"`);
     else if (sentences(s) < 1 || sentences(s) > most) f.push(`${what}: ${sentences(s)} sentences`);
   };
   if (!/^[a-z]+$/.test(w.id)) f.push(`id "${w.id}"`);
@@ -171,7 +173,8 @@ function catalogueFaults(worlds: readonly WorldDef[], obbies: readonly WorldDef[
   }
   const asked = new Map<string, string>();
   for (const w of worlds) {
-    for (const q of new Set(w.quiz.map((r) => r.split('|')[1]))) {
+    // A world asks its own rows and its quiz bank; no other world may ask the same.
+    for (const q of new Set(worldRows(w.id, w.quiz).map((r) => r.split('|')[1]))) {
       const other = asked.get(q.toLowerCase());
       if (other !== undefined) f.push(`${w.id}: question also asked in ${other}: "${q}"`);
       else asked.set(q.toLowerCase(), w.id);
@@ -184,7 +187,7 @@ function catalogueFaults(worlds: readonly WorldDef[], obbies: readonly WorldDef[
 }
 
 /** A deep copy of a real world, to break one thing in. */
-const copyOf = (id: string): WorldDef => structuredClone(worldById(id)) as WorldDef;
+const copyOf = (id: string): WorldDef => structuredClone<WorldDef>(worldById(id));
 
 describe('world content', () => {
   it('passes every form and count check', () => {
@@ -218,6 +221,10 @@ describe('world content', () => {
     expect(further.reduce((n, w) => n + w.facts.length, 0)).toBe(180);
     expect(new Set(further.map((w) => w.blurb)).size).toBe(30);
     expect(new Set(further.map((w) => w.goal)).size).toBe(30);
+  });
+
+  it("asks no question twice between a world's own rows and its quiz bank", () => {
+    for (const w of WORLDS) expect([w.id, repeatedQuestions(worldRows(w.id, w.quiz))]).toEqual([w.id, []]);
   });
 
   it('names the 160 gems the town scatters in the town goal', () => {
@@ -301,9 +308,12 @@ describe('world content', () => {
     expect(faults.join('\n')).toMatch(/obby-sky: blurb/);
   });
 
-  it('rejects a question that another world already asks, in any case of letters', () => {
+  it.each<[string, () => string]>([
+    ['own rows', () => worldById('farm').quiz[0]],
+    ['quiz bank', () => WORLD_QUIZ.farm[0]],
+  ])("rejects a question that another world's %s already ask, in any case of letters", (_, farmRow) => {
     const bakery = copyOf('bakery');
-    const [, q] = worldById('farm').quiz[0].split('|');
+    const [, q] = farmRow().split('|');
     bakery.quiz[0] = bakery.quiz[0].replace(/^(\d\|)[^|]*/, `$1${q.toUpperCase()}`);
     const worlds = WORLDS.map((w) => (w.id === 'bakery' ? bakery : w));
     expect(catalogueFaults(worlds, OBBIES, PLAN)).toEqual([`bakery: question also asked in farm: "${q.toUpperCase()}"`]);
