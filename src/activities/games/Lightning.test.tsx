@@ -115,7 +115,7 @@ describe('Lightning', () => {
     await wait(59_100 - 300);
     await answer(true);
     await wait(300);
-    expect(results()[0].sum).toMatchObject({ ok: 1, n: 2, stars: 0 });
+    expect(results()[0]).toMatchObject({ s: 'results', sum: { ok: 1, n: 2, stars: 0 } });
     expect(store.me!.stats.games).toBe(1);
   });
 
