@@ -77,7 +77,7 @@ export const SIMS: readonly SkillSim[] = [
       step('Hold the safety bar against the handle.', 'The engine stops as soon as you let go of this bar.'),
       step('Pull the starter cord in one smooth pull.', 'Keep your other hand on the handle and your feet clear of the deck.'),
       step('Mow in straight rows, always pushing forward.', 'Pulling a mower backward could bring it over your feet.'),
-      step('Let go of the bar and wait for the blade to stop.', 'The blade keeps spinning for a few seconds after you let go.'),
+      step('Let go of the bar and let the blade stop.', 'The blade keeps spinning for a few seconds after you let go.'),
     ],
   },
   {
@@ -160,7 +160,7 @@ export const SIMS: readonly SkillSim[] = [
       step('Rinse a fruit and a vegetable under running water.', 'Rinsing washes off dirt and germs.'),
       step('Pack the sandwich, fruit and vegetable in the lunch box.', 'A box with sections keeps soft food from getting squished.'),
       step('Add a cold pack next to the food.', 'Sandwiches with meat or egg must stay cold to stay safe to eat.', true),
-      step('Close the box and keep it in the fridge until you leave.', 'Cold food stays fresh longer when it starts out cold.'),
+      step('Close the box and keep it in the fridge.', 'Food that starts out cold stays fresh and safe until lunch.'),
     ],
   },
   {
@@ -210,9 +210,9 @@ export const SIMS: readonly SkillSim[] = [
       step('Park on level ground and turn off the engine.', 'On a slope, the dipstick shows the wrong level.'),
       step('Wait a few minutes for the oil to settle.', 'The oil needs time to drain back down, and hot engine parts can burn.'),
       step('Open the hood and pull out the dipstick.', 'Its handle is usually a bright yellow or orange loop.'),
-      step('Wipe the dipstick clean and push it all the way back in.', 'The first pull is smeared, so it cannot be read.'),
+      step('Wipe the dipstick and push it all the way in.', 'The first pull is smeared, so it cannot be read.'),
       step('Pull it out again and read the level between the marks.', 'The oil should sit between the low and full marks.'),
-      step('Add a little of the right oil if the level is low.', "The owner's manual names the oil, and adding a little at a time stops overfilling."),
+      step('Add a little oil if the level is low.', "The owner's manual names the right oil, and adding a little at a time stops overfilling."),
     ],
   },
 ];
