@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-/** Every shown text whose colour reads below 4.5:1 on the fill behind it, as "text: ratio", but the texts `except`. */
-export function lowContrast(page: Page, except: readonly string[] = []): Promise<string[]> {
+/** Every shown text whose colour reads below 4.5:1 on the fill behind it, as "text: ratio", but texts that `except` (a pattern) matches. */
+export function lowContrast(page: Page, except?: RegExp): Promise<string[]> {
   return page.evaluate((except) => {
     const parse = (c: string) => {
       const m = /rgba?\(([\d.]+), ([\d.]+), ([\d.]+)(?:, ([\d.]+))?\)/.exec(c);
@@ -26,7 +26,7 @@ export function lowContrast(page: Page, except: readonly string[] = []): Promise
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       const text = n.textContent!.trim();
       // Emoji and marks carry no reading contrast of their own.
-      if (!/[A-Za-z0-9]/.test(text) || except.includes(text)) continue;
+      if (!/[A-Za-z0-9]/.test(text) || (except != null && new RegExp(except).test(text))) continue;
       const el = n.parentElement!;
       const style = getComputedStyle(el);
       const box = el.getBoundingClientRect();
@@ -38,5 +38,5 @@ export function lowContrast(page: Page, except: readonly string[] = []): Promise
       if (ratio < 4.5) out.push(`${text}: ${ratio.toFixed(2)}`);
     }
     return out;
-  }, except);
+  }, except?.source);
 }

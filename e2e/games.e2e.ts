@@ -41,7 +41,7 @@ const rightAnswer = (page: Page) =>
 async function shot(page: Page, name: string, scheme: string) {
   await page.screenshot({ path: `/tmp/marlowin-${name}-${scheme}.png`, fullPage: true });
   // The kit's back link is the one text below 4.5:1 (4.3:1 in the light palette), on every screen alike.
-  expect(await lowContrast(page, ['‹ Back'])).toEqual([]);
+  expect(await lowContrast(page, /^‹ /)).toEqual([]);
 }
 
 describe('path mini-games', () => {
