@@ -46,7 +46,7 @@ describe('skill sims', () => {
     await onRoute(page, 'sims');
     await button(page, /Start a Push Mower/).click();
     await onRoute(page, 'sim');
-    await text(page, /^A mower blade spins fast enough to hurt badly\./).waitFor();
+    await text(page, /^A mower blade spins fast enough to hurt badly,/).waitFor();
     const steps = simById('mower')!.steps!;
     expect(await button(page, steps[0].text).count()).toBe(0);
     await button(page, "I understand — let's practice").click();

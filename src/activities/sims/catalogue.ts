@@ -51,7 +51,7 @@ export const SIMS: readonly SkillSim[] = [
       step('Empty every pocket.', 'A forgotten tissue, crayon or coin can spoil a whole load.'),
       step('Read the care labels.', 'The little tag tells you how warm the water can be and whether it may go in the dryer.', true),
       step('Load the washer loosely.', 'Clothes need room to move around, or they will not get clean.'),
-      step('Measure the detergent and pour it in.', 'Use the line inside the cap, because too much soap leaves clothes sticky.'),
+      step('Measure the detergent and pour it in.', 'Use the line inside the cap, and keep detergent away from your eyes and mouth.'),
       step('Pick the cycle and press Start.', 'Cold water works for most loads and saves energy.'),
       step('Move the wet clothes to the dryer.', 'Wet clothes left in the washer start to smell musty.'),
       step('Clean the lint filter.', 'Lint burns easily, so a clean filter helps prevent dryer fires.', true),
@@ -67,17 +67,17 @@ export const SIMS: readonly SkillSim[] = [
     blurb: 'Get ready to mow safely with a grown-up.',
     paths: ['life', 'rancher', 'builder'],
     intro:
-      'A mower blade spins fast enough to hurt badly. Only start a mower when a grown-up says it is OK and stays with you. Keep hands and feet away from the deck, never reach under the mower, and keep people and pets far away.',
+      'A mower blade spins fast enough to hurt badly, and kids should be at least 12 to run a push mower. Only start one when a grown-up says it is OK and stays with you. Keep hands and feet away from the deck, never reach under the mower, and keep people and pets far away.',
     steps: [
       step('Walk the lawn and pick up sticks, stones and toys.', 'The blade can throw hard things far and fast.'),
       step('Put on sturdy shoes, long pants and safety glasses.', 'They protect your feet, legs and eyes from the blade and flying stones.'),
       step('Check the gas and oil with a grown-up.', 'Gas is added only outdoors while the engine is cold.', true),
       step('Push the mower onto flat grass.', 'Starting on flat ground keeps the mower steady.'),
-      step('Make sure people and pets are far away.', 'Nobody should be near the lawn while the mower runs.'),
-      step('Hold the safety bar against the handle.', 'The engine stops as soon as you let go of this bar.'),
-      step('Pull the starter cord in one smooth pull.', 'Keep your other hand on the handle and your feet clear of the deck.'),
+      step('Make sure people and pets are far away.', 'Younger kids and pets should stay indoors while the mower runs.'),
+      step('Hold the safety bar against the handle.', 'Letting go of this bar shuts off the blade, so it is your stop switch.'),
+      step('Pull the starter cord in one smooth pull.', 'Keep holding the bar with your other hand and your feet clear of the deck.'),
       step('Mow in straight rows, always pushing forward.', 'Pulling a mower backward could bring it over your feet.'),
-      step('Let go of the bar and let the blade stop.', 'The blade keeps spinning for a few seconds after you let go.'),
+      step('Let go of the bar and let the blade stop.', 'The blade can keep spinning for up to three seconds after you let go.'),
     ],
   },
   {
@@ -109,7 +109,7 @@ export const SIMS: readonly SkillSim[] = [
       step('Scrub the backs, between your fingers and under your nails.', 'Germs hide in the places people forget.'),
       step('Keep scrubbing for at least 20 seconds.', 'Humming "Happy Birthday" twice takes about 20 seconds.'),
       step('Rinse your hands under running water.', 'Running water carries the soap and germs away.'),
-      step('Dry your hands with a clean towel or air.', 'Germs spread more easily from wet hands.'),
+      step('Dry your hands with a clean towel or let them air-dry.', 'Germs spread more easily from wet hands.'),
     ],
   },
   {
@@ -137,7 +137,7 @@ export const SIMS: readonly SkillSim[] = [
     blurb: 'Know when and how to call for help.',
     paths: ['life', 'nurse', 'firefighter', 'kind'],
     intro:
-      'Call 911 when someone is badly hurt, cannot wake up or cannot breathe, when there is a fire, or when someone is in danger right now. Never call it as a joke or to test it. If you call by mistake, stay on the line and say it was a mistake.',
+      'Call 911 when someone is badly hurt, cannot wake up or cannot breathe, when there is a fire, or when someone is in danger right now. If you are not sure, tell a grown-up right away, or call if no grown-up is there. Never call it as a joke or to test it. If you call by mistake, stay on the line and say it was a mistake.',
     steps: [
       step('Get to a safe place first.', 'If there is a fire, get outside before you call.'),
       step('Dial 9-1-1.', 'Any phone can call 911, even a locked one, from its emergency button.'),
@@ -175,7 +175,7 @@ export const SIMS: readonly SkillSim[] = [
       step('Check what food you already have at home.', 'You will not buy things you do not need.'),
       step('Write a list of what you need.', 'A list helps you skip treats you did not plan for.'),
       step('Decide how much you can spend.', 'That amount is your budget for the trip.'),
-      step('Compare unit prices on the shelf tags.', 'The unit price shows the cost per ounce, so you can spot the better deal.'),
+      step('Compare unit prices on the shelf tags.', 'The unit price shows the cost per ounce or per item, so you can spot the better deal.'),
       step('Add up your total as you shop.', 'Rounding each price up to the next dollar keeps you under budget.'),
       step('Pay and check your receipt.', 'Make sure every price matches what the shelf said.'),
     ],
@@ -191,7 +191,7 @@ export const SIMS: readonly SkillSim[] = [
     steps: [
       step('Park on flat ground far from traffic, with a grown-up.', 'Turn on the hazard lights, and call for roadside help if the spot is not safe.'),
       step('Set the parking brake and block a wheel.', 'A wheel wedge on the opposite corner keeps the car from rolling.'),
-      step('Loosen the lug nuts a little.', 'Do it while the tire still touches the ground, so the wheel cannot spin.'),
+      step('Loosen the lug nuts a little.', 'Turn them to the left while the tire still touches the ground, so the wheel cannot spin.'),
       step('Jack up the car at the lift point.', "The owner's manual shows the spot, and no one goes under a car on a jack."),
       step('Remove the lug nuts and swap the flat for the spare.', 'Keep the nuts together in a safe place, like a hubcap.'),
       step('Put the lug nuts back on by hand.', 'Starting them by hand stops them from going on crooked.'),
