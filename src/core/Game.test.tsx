@@ -66,12 +66,12 @@ describe('Game', () => {
   it('shows the spinner until the store is ready, then the welcome page', async () => {
     const store = new PlayerStore();
     let finish!: () => void;
-    vi.spyOn(store, 'start').mockImplementation(
+    const start = vi.spyOn(store, 'start').mockImplementation(
       () => new Promise<void>((r) => (finish = () => r())),
     );
     play(store);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    vi.mocked(store.start).mockRestore();
+    start.mockRestore();
     await act(async () => {
       await store.start();
       finish();

@@ -65,7 +65,7 @@ describe('ParentGate', () => {
     draw(0.25, 0.34);
     const onPass = vi.fn();
     render(<ParentGate reason="r" onPass={onPass} />);
-    const input = screen.getByLabelText('Answer') as HTMLInputElement;
+    const input = screen.getByLabelText<HTMLInputElement>('Answer');
     const border = () => getComputedStyle(input).borderTopColor;
     expect(border()).toBe(rgb(LIGHT.line));
     fireEvent.click(screen.getByText('Continue'));

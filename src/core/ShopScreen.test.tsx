@@ -20,7 +20,7 @@ async function show(change: Partial<Profile>) {
   return { store, view };
 }
 
-const press = (label: string) => act(() => screen.getByText(label).click());
+const press = (label: string) => act(async () => screen.getByText(label).click());
 
 describe('Shop', () => {
   it('tries an item on without changing the profile', async () => {

@@ -33,9 +33,9 @@ export interface VerifyReply {
 
 export const accountsAvailable = (): boolean => apiBase() !== '';
 
-export const authMethods = (): Promise<{ email: boolean; phone: boolean }> => call('GET', '/api/auth/methods', undefined, false);
+export const authMethods = () => call<{ email: boolean; phone: boolean }>('GET', '/api/auth/methods', undefined, false);
 
-export const startCode = (contact: SignInContact): Promise<{ sentTo: string }> => call('POST', '/api/auth/start', contact, false);
+export const startCode = (contact: SignInContact) => call<{ sentTo: string }>('POST', '/api/auth/start', contact, false);
 
 /**
  * Checks the code. Only `addToAccount` (a signed-in grown-up adding a contact)
@@ -43,7 +43,7 @@ export const startCode = (contact: SignInContact): Promise<{ sentTo: string }> =
  * whatever account an old token still names.
  */
 export async function verifyCode(contact: SignInContact, code: string, addToAccount = false): Promise<VerifyReply> {
-  const reply: VerifyReply = await call('POST', '/api/auth/verify', { ...contact, code }, addToAccount);
+  const reply = await call<VerifyReply>('POST', '/api/auth/verify', { ...contact, code }, addToAccount);
   if (typeof reply.token === 'string' && reply.token) await secureStorage().setItem(SESSION_KEY, reply.token);
   return reply;
 }
@@ -53,7 +53,7 @@ export async function currentAccount(): Promise<AccountRecord | undefined> {
   if (!apiBase()) return undefined;
   if ((await getToken()) === undefined) return undefined;
   try {
-    return (await call('GET', '/api/account')).account;
+    return (await call<{ account: AccountRecord }>('GET', '/api/account')).account;
   } catch (e) {
     if (e instanceof ApiError && e.status === 401) await secureStorage().removeItem(SESSION_KEY);
     throw e;
@@ -61,7 +61,7 @@ export async function currentAccount(): Promise<AccountRecord | undefined> {
 }
 
 export async function setPrefs(prefs: { weeklyEmail: boolean }): Promise<AccountRecord> {
-  return (await call('PUT', '/api/account/prefs', prefs)).account;
+  return (await call<{ account: AccountRecord }>('PUT', '/api/account/prefs', prefs)).account;
 }
 
 export async function signOut(): Promise<void> {

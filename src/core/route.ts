@@ -50,7 +50,7 @@ export function composeRoutes(features: readonly { screens: object; playerless?:
   const screens: Record<string, unknown> = {};
   for (const f of features) {
     for (const [name, screen] of Object.entries(f.screens)) {
-      if (name in screens) throw new Error(`route ${name} given twice`);
+      if (Object.hasOwn(screens, name)) throw new Error(`route ${name} given twice`);
       screens[name] = screen;
     }
   }
@@ -61,10 +61,10 @@ export function composeRoutes(features: readonly { screens: object; playerless?:
 }
 
 export interface Nav {
-  go(route: Route): void;
-  replace(route: Route): void;
-  back(): void;
-  reset(route: Route): void;
+  go: (route: Route) => void;
+  replace: (route: Route) => void;
+  back: () => void;
+  reset: (route: Route) => void;
 }
 
 export const WELCOME: Route = { s: 'welcome' };

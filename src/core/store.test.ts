@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeStore, type FakeStore } from '../platform/storage';
 import { classTokenKey } from './deviceOnly';
 import { UNREADABLE_KEY } from './persist';
-import { STATE_KEY, type Profile } from './profile';
+import { STATE_KEY, type Profile, type StoreState } from './profile';
 import { PlayerStore, SAVE_DELAY_MS } from './store';
 
 let kv: FakeStore;
 let secure: FakeStore;
 const makeStore = () => new PlayerStore(() => kv, () => secure);
-const saved = () => JSON.parse(kv.data.get(STATE_KEY)!);
+const saved = () => JSON.parse(kv.data.get(STATE_KEY)!) as StoreState;
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_000_000 });

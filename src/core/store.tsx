@@ -21,20 +21,20 @@ export interface Store {
   profiles: Profile[];
   me: Profile | undefined;
   sound: boolean;
-  setSound(on: boolean): void;
-  select(id?: string | null): void;
-  create(name: string, mode: number, look?: Look): Profile;
-  remove(id: string): void;
-  update(fn: (p: Profile) => Profile): BadgeDef[];
+  setSound: (on: boolean) => void;
+  select: (id?: string | null) => void;
+  create: (name: string, mode: number, look?: Look) => Profile;
+  remove: (id: string) => void;
+  update: (fn: (p: Profile) => Profile) => BadgeDef[];
   account: AccountRecord | undefined;
   sync: SyncState;
-  signedIn(account: AccountRecord): Promise<SignInResult>;
-  resolve(family?: FamilyBackup): Promise<void>;
-  signOut(): Promise<void>;
-  forgetAccount(): Promise<void>;
+  signedIn: (account: AccountRecord) => Promise<SignInResult>;
+  resolve: (family?: FamilyBackup) => Promise<void>;
+  signOut: () => Promise<void>;
+  forgetAccount: () => Promise<void>;
   kid: KidSession | undefined;
-  kidSignIn(code: string, playerId: string, pin: string): Promise<void>;
-  kidSignOut(): Promise<void>;
+  kidSignIn: (code: string, playerId: string, pin: string) => Promise<void>;
+  kidSignOut: () => Promise<void>;
 }
 
 export const SAVE_DELAY_MS = 250;

@@ -3,6 +3,7 @@
 // Changes that come from the server never stamp the time of the last local
 // change, so they never start a family push of their own.
 import { finiteOr, isRecord } from '../lib/guards';
+import { promised } from '../lib/promise';
 import { ApiError } from './api';
 import { currentAccount, getFamily, putFamily, signOut as accountSignOut, type AccountRecord, type FamilyBackup } from './account';
 import { sendProgress } from './classes';
@@ -70,7 +71,7 @@ export const sameFamily = (device: Profile[], backup: Profile[]): boolean => can
 
 /** The account record as the server gave it, keeping only the fields of their types. */
 export function accountOf(v: unknown): AccountRecord {
-  const r = typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {};
+  const r = isRecord(v) ? v : {};
   const out: AccountRecord = {};
   if (typeof r.email === 'string') out.email = r.email;
   if (typeof r.phone === 'string') out.phone = r.phone;
@@ -335,9 +336,7 @@ export class Sync {
     this.patch({ account: undefined, sync: 'off' });
   };
 
-  forgetAccount = async (): Promise<void> => {
-    this.patch({ account: undefined, sync: 'off' });
-  };
+  forgetAccount = (): Promise<void> => promised(() => this.patch({ account: undefined, sync: 'off' }));
 
   kidSignIn = async (code: string, playerId: string, pin: string): Promise<void> => {
     const reply = await kidLogin(code, playerId, pin);

@@ -47,7 +47,7 @@ async function open(mode: number, ch = 'signs', change: (p: Profile) => Profile 
 }
 
 const click = (name: string | RegExp) => act(async () => void fireEvent.click(screen.getByRole('button', { name })));
-const shownIndex = () => Number(/Question (\d+)\?/.exec(document.body.textContent!)![1]);
+const shownIndex = () => Number(/Question (\d+)\?/.exec(document.body.textContent)![1]);
 const answer = async (right: boolean) => {
   const k = shownIndex();
   await click(right ? `right ${k}` : `w1 ${k}`);
