@@ -43,7 +43,7 @@ async function open(mode: number) {
 
 const click = (name: string) => act(async () => void fireEvent.click(screen.getByRole('button', { name })));
 const wait = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
-const shown = () => Number(/Question (\d)\?/.exec(document.body.textContent!)![1]);
+const shown = () => Number(/Question (\d)\?/.exec(document.body.textContent ?? '')![1]);
 const answer = (right: boolean) => click(`${right ? 'right' : 'w1'} ${shown()}`);
 const clock = () => screen.getByTestId('lightning-clock');
 const results = () => nav.replace.mock.calls.map(([r]) => r);
@@ -73,12 +73,8 @@ describe('Lightning', () => {
     await click('Start!');
     await wait(60_000);
     await wait(5000);
-    expect(results()).toEqual([
-      {
-        s: 'results',
-        sum: expect.objectContaining({ title: 'Lightning Trivia', pathId: 'vet', ok: 0, n: 0, stars: 0, xp: 0, coins: 0, passed: false, chest: false, retry: { s: 'lightning', path: 'vet' } }),
-      },
-    ]);
+    expect(results()).toHaveLength(1);
+    expect(results()[0]).toMatchObject({ s: 'results', sum: { title: 'Lightning Trivia', pathId: 'vet', ok: 0, n: 0, stars: 0, xp: 0, coins: 0, passed: false, chest: false, retry: { s: 'lightning', path: 'vet' } } });
     expect([store.me!.xp, store.me!.coins, store.me!.stats.games]).toEqual([0, 30, 1]);
   });
 

@@ -81,10 +81,8 @@ describe('Memory', () => {
     for (let k = 0; k < pairs; k++) await match(k);
     const moves = pairs + misses;
     line(moves, pairs, pairs);
-    expect(nav.replace).toHaveBeenCalledExactlyOnceWith({
-      s: 'results',
-      sum: expect.objectContaining({ title: 'Memory Match', ok: pairs, n: pairs, stars, passed: true, chest: stars >= 2, retry: { s: 'memory', path: 'vet' } }),
-    });
+    expect(nav.replace).toHaveBeenCalledOnce();
+    expect(nav.replace.mock.calls[0][0]).toMatchObject({ s: 'results', sum: { title: 'Memory Match', ok: pairs, n: pairs, stars, passed: true, chest: stars >= 2, retry: { s: 'memory', path: 'vet' } } });
     expect(store.me!.xp).toBe(pairs * 8 + stars * 10);
   });
 

@@ -58,10 +58,8 @@ describe('Scramble', () => {
       fireEvent.click(finish);
       fireEvent.click(finish);
     });
-    expect(nav.replace).toHaveBeenCalledExactlyOnceWith({
-      s: 'results',
-      sum: expect.objectContaining({ title: 'Word Scramble', pathId: 'chef', ok: 5, n: 5, stars: 3, xp: 70, coins: 17, passed: true, chest: true, retry: { s: 'scramble', path: 'chef' } }),
-    });
+    expect(nav.replace).toHaveBeenCalledOnce();
+    expect(nav.replace.mock.calls[0][0]).toMatchObject({ s: 'results', sum: { title: 'Word Scramble', pathId: 'chef', ok: 5, n: 5, stars: 3, xp: 70, coins: 17, passed: true, chest: true, retry: { s: 'scramble', path: 'chef' } } });
     expect([store.me!.xp, store.me!.coins, store.me!.stats.games]).toEqual([70, 47, 1]);
   });
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Nav } from '../../core/route';
 import { PATHS, pathById } from '../../learning/paths';
 import { seededSource, setRandomSource } from '../../lib/random';
 import { startedStore } from '../../test/frame';
@@ -51,9 +52,11 @@ describe('finishMiniGame', () => {
 
   it('hands on the badges the finish earns, their coins paid by the store and not shown as the game’s', async () => {
     const store = await startedStore({ mode: 1, change: (p) => ({ ...p, stats: { ...p.stats, games: 9 } }) });
-    const replace = vi.fn();
+    const replace = vi.fn<Nav['replace']>();
     finishMiniGame({ game: 'lightning', pathId: 'coder', update: store.update, replace }, 0, 0, 0);
-    const sum = replace.mock.calls[0][0].sum;
+    const shown = replace.mock.calls[0][0];
+    if (shown.s !== 'results') throw new Error('no results shown');
+    const { sum } = shown;
     expect(sum.badges).toContain('games');
     expect([sum.xp, sum.coins, sum.passed, sum.chest]).toEqual([0, 0, false, false]);
     expect(store.me!.coins).toBe(30 + 20 * sum.badges.length);

@@ -42,7 +42,7 @@ async function open(id: string, mode: number, pathId = 'life') {
 const press = (el: HTMLElement) => act(async () => void fireEvent.click(el));
 const button = (name: string) => screen.getByRole('button', { name });
 /** The step buttons in the order offered. */
-const offered = () => screen.getAllByRole('button').map((b) => b.textContent!).filter((t) => !/^(‹ |🔊 |Finish$)/.test(t));
+const offered = () => screen.getAllByRole('button').map((b) => b.textContent ?? '').filter((t) => !/^(‹ |🔊 |Finish$)/.test(t));
 
 describe('OrderPlay', () => {
   it('plays laundry in mode 1 without a mistake to 3 stars, 96 XP and 22 coins, finishing once', async () => {
@@ -64,10 +64,8 @@ describe('OrderPlay', () => {
       fireEvent.click(finish);
       fireEvent.click(finish);
     });
-    expect(nav.replace).toHaveBeenCalledExactlyOnceWith({
-      s: 'results',
-      sum: expect.objectContaining({ title: 'Do the Laundry', ok: 10, n: 10, stars: 3, xp: 96, coins: 22, passed: true, chest: true }),
-    });
+    expect(nav.replace).toHaveBeenCalledOnce();
+    expect(nav.replace.mock.calls[0][0]).toMatchObject({ s: 'results', sum: { title: 'Do the Laundry', ok: 10, n: 10, stars: 3, xp: 96, coins: 22, passed: true, chest: true } });
     expect(store.me!.stars['life.sim.laundry']).toBe(3);
   });
 

@@ -1,6 +1,6 @@
 // A sim played by tapping its steps in the right order.
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useNav } from '../../core/nav';
 import { usePalette } from '../../core/palette';
 import { useStore } from '../../core/store';

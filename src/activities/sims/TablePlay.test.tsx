@@ -68,10 +68,8 @@ describe('TablePlay', () => {
       fireEvent.click(finish);
       fireEvent.click(finish);
     });
-    expect(nav.replace).toHaveBeenCalledExactlyOnceWith({
-      s: 'results',
-      sum: expect.objectContaining({ title: 'Set the Table', pathId: 'kind', ok: n, n, stars: 3, xp, coins, passed: true, retry: { s: 'sim', id: 'table', path: 'kind' } }),
-    });
+    expect(nav.replace).toHaveBeenCalledOnce();
+    expect(nav.replace.mock.calls[0][0]).toMatchObject({ s: 'results', sum: { title: 'Set the Table', pathId: 'kind', ok: n, n, stars: 3, xp, coins, passed: true, retry: { s: 'sim', id: 'table', path: 'kind' } } });
     expect([store.me!.xp, store.me!.stars['kind.sim.table'], store.me!.stats.games]).toEqual([xp, 3, 1]);
   });
 
