@@ -7,6 +7,8 @@ import { Memory } from './games/Memory';
 import { Scramble } from './games/Scramble';
 import { SimList } from './sims/SimList';
 import { SimPlay } from './sims/SimPlay';
+import { Stories } from './stories/Stories';
+import { StoryReader } from './stories/StoryReader';
 
 declare module '../core/route' {
   interface RouteParams {
@@ -31,8 +33,8 @@ export const ACTIVITIES_ROUTES = {
     memory: (r) => <Memory pathId={r.path} />,
     scramble: (r) => <Scramble pathId={r.path} />,
     field: soon('Field Quest'),
-    stories: soon('Bedtime stories'),
-    story: soon('Story'),
+    stories: () => <Stories />,
+    story: (r) => <StoryReader id={r.id} />,
     sims: (r) => <SimList pathId={r.path} />,
     sim: (r) => <SimPlay id={r.id} pathId={r.path} />,
     go: soon('Go'),
