@@ -2,6 +2,7 @@
 // path, the bedtime stories, the skill sims and the outdoor walk.
 import { soon } from '../core/Placeholder';
 import type { FeatureRoutes, NoParams } from '../core/route';
+import { Field } from './field/Field';
 import { Stories } from './stories/Stories';
 import { StoryReader } from './stories/StoryReader';
 
@@ -27,7 +28,7 @@ export const ACTIVITIES_ROUTES = {
     lightning: soon('Lightning Trivia'),
     memory: soon('Memory Match'),
     scramble: soon('Word Scramble'),
-    field: soon('Field Quest'),
+    field: (r) => <Field pathId={r.path} />,
     stories: () => <Stories />,
     story: (r) => <StoryReader id={r.id} />,
     sims: soon('Skill sims'),
