@@ -1,7 +1,7 @@
 // Load check: 200 families push their 20-player backups at the same moment
 // over loopback HTTP. Prints requests per second and the 99th-percentile
 // latency, and fails when any family lost a player or got another's.
-import { api, signUp, startTestServer } from '../server/testing';
+import { api, signUp, startTestServer } from '../server/test/server';
 
 const FAMILIES = 200;
 const PLAYERS = 20;

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { tokenHash } from './secrets';
-import { api, signUp, startTestServer, type TestServer } from './testing';
+import { api, signUp, startTestServer, type TestServer } from './test/server';
 
 const MIN = 60_000;
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { signUp, startTestServer, type TestServer } from './testing';
+import { signUp, startTestServer, type TestServer } from './test/server';
 
 // Every failure, also those Fastify answers itself, carries only `{error: code}`.
 describe('failure replies of the server shell', () => {

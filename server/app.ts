@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyError, type FastifyReply } f
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { refusalOf } from './area';
 import type { ServerConfig } from './config';
 import { PRIVACY_HTML } from './privacy';
 
@@ -18,7 +19,7 @@ export class HttpError extends Error {
 
 export interface AppOptions {
   config: ServerConfig;
-  /** Route plug-ins registered after the shell (accounts, classes, rooms…). */
+  /** What is registered after the shell (the API areas). */
   routes?: ((app: FastifyInstance) => Promise<void> | void)[];
 }
 
@@ -31,6 +32,8 @@ export async function buildApp({ config, routes = [] }: AppOptions): Promise<Fas
     frameworkErrors: (_err, _req, reply) => {
       (reply as FastifyReply).code(400).send({ error: 'bad_request' });
     },
+    // Bodies are checked as sent: a "3" is no number and a 1 no text.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
   });
 
   // The clients send `Content-Type: application/json` on body-less POST and
@@ -46,9 +49,13 @@ export async function buildApp({ config, routes = [] }: AppOptions): Promise<Fas
     }
   });
 
-  app.setErrorHandler((err: FastifyError | HttpError, _req, reply) => {
+  app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {
     if (err instanceof HttpError) {
       return reply.code(err.status).send({ error: err.code, ...err.extra });
+    }
+    if (err.validation) {
+      const refusal = err.validationContext === 'body' ? refusalOf(req.routeOptions.config.refuse, err.validation[0]) : { status: 400, error: 'bad_request' };
+      return reply.code(refusal.status).send({ error: refusal.error });
     }
     const status = typeof err.statusCode === 'number' && err.statusCode >= 400 ? err.statusCode : 500;
     const code =

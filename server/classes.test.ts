@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { csvCell, reportCsv, workOf, type Snapshot } from './classes';
 import type { AssignmentRow, StudentRow } from './db';
-import { api, signUp, startTestServer, type TestServer } from './testing';
+import { api, signUp, startTestServer, type TestServer } from './test/server';
 
 const snap = (extra: Partial<Snapshot> = {}): Snapshot => ({ xp: 0, level: 1, ok: 0, tot: 0, stars: {}, worlds: {}, ...extra });
 

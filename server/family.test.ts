@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { api, signUp, startTestServer, type TestServer } from './testing';
+import { api, signUp, startTestServer, type TestServer } from './test/server';
 
 const p = (id: string, updatedAt: number, extra: Record<string, unknown> = {}) => ({ id, name: id.toUpperCase(), updatedAt, ...extra });
 

@@ -1,30 +1,29 @@
 // The shape and the merge of family backups, apart from how they are stored.
+import { Type, type Static } from '@fastify/type-provider-typebox';
 import { HttpError } from './app';
 import type { StoredPlayer } from './db';
 
 export const MAX_PLAYERS = 100;
-const MAX_ID = 128;
-
-const bad = () => new HttpError(400, 'bad_request');
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-export function isTime(v: unknown): v is number {
-  return typeof v === 'number' && Number.isFinite(v) && v >= 0;
-}
+export const MAX_ID = 128;
 
 /** One player as sent: a record with a text id and, if present, a numeric `updatedAt` (missing counts 0). */
-export function playerOf(v: unknown): StoredPlayer {
-  if (!isRecord(v) || typeof v.id !== 'string' || v.id.length === 0 || v.id.length > MAX_ID) throw bad();
-  if (v.updatedAt !== undefined && !isTime(v.updatedAt)) throw bad();
-  return { id: v.id, updatedAt: (v.updatedAt as number | undefined) ?? 0, json: JSON.stringify(v) };
+export const SentPlayer = Type.Object({
+  id: Type.String({ minLength: 1, maxLength: MAX_ID }),
+  updatedAt: Type.Optional(Type.Number({ minimum: 0 })),
+});
+export type SentPlayer = Static<typeof SentPlayer>;
+
+/** A sent player list: at most `MAX_PLAYERS`; that every id comes once is `playersOf`'s check. */
+export const SentPlayers = Type.Array(SentPlayer, { maxItems: MAX_PLAYERS });
+
+/** A sent player as stored: the whole record, fields this server does not know included. */
+export function playerOf(v: SentPlayer): StoredPlayer {
+  return { id: v.id, updatedAt: v.updatedAt ?? 0, json: JSON.stringify(v) };
 }
 
-/** A sent player list: at most `MAX_PLAYERS`, every id once. */
-export function playersOf(v: unknown): StoredPlayer[] {
-  if (!Array.isArray(v) || v.length > MAX_PLAYERS) throw bad();
-  const players = v.map(playerOf);
-  if (new Set(players.map((p) => p.id)).size !== players.length) throw bad();
+export function playersOf(list: SentPlayer[]): StoredPlayer[] {
+  const players = list.map(playerOf);
+  if (new Set(players.map((p) => p.id)).size !== players.length) throw new HttpError(400, 'bad_request');
   return players;
 }
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { api, signUp, startTestServer, type TestServer } from './testing';
+import { api, signUp, startTestServer, type TestServer } from './test/server';
 
 // Every credential against every account, family and kid route: each gets the
 // status in the table, and the other family's data never moves or shows.

@@ -7,10 +7,10 @@ import type { AddressInfo } from 'node:net';
 import { SMTPServer } from 'smtp-server';
 import { afterAll, beforeAll } from 'vitest';
 import type { FastifyInstance, InjectOptions } from 'fastify';
-import { configFromEnv, type ServerConfig } from './config';
-import type { ServerContext } from './context';
-import { createServer } from './server';
-import type { Message, Senders } from './senders';
+import { configFromEnv, type ServerConfig } from '../config';
+import type { ServerContext } from '../context';
+import { createServer } from '../server';
+import type { Message, Senders } from '../senders';
 
 export interface Inbox {
   messages: Message[];
