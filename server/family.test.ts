@@ -113,11 +113,11 @@ describe('family backup', () => {
 
   it('takes a backup of several megabytes', async () => {
     const token = await family(undefined);
-    const photo = 'x'.repeat(3 * 1024 * 1024);
-    const res = await api(s.app, 'PUT', '/api/family', { token, body: { profiles: [p('a', 1, { photo })], updatedAt: 1, force: true } });
+    // each player just under its own cap
+    const players = (n: number) => Array.from({ length: n }, (_, i) => p(`p${i}`, 1, { photo: 'x'.repeat(250 * 1024) }));
+    const res = await api(s.app, 'PUT', '/api/family', { token, body: { profiles: players(12), updatedAt: 1, force: true } });
     expect(res.status).toBe(200);
-    const big = 'x'.repeat(6 * 1024 * 1024);
-    expect(await api(s.app, 'PUT', '/api/family', { token, body: { profiles: [p('a', 1, { big })], updatedAt: 1, force: true } })).toEqual({
+    expect(await api(s.app, 'PUT', '/api/family', { token, body: { profiles: players(24), updatedAt: 1, force: true } })).toEqual({
       status: 413,
       body: { error: 'too_large' },
     });

@@ -3,14 +3,14 @@ import { Type } from '@fastify/type-provider-typebox';
 import { HttpError } from '../app';
 import { limitBodies, type Area } from '../area';
 import { accountAuth } from '../auth';
-import { familyJson, MAX_PLAYERS, mergePlayers, playersOf, SentPlayers } from '../family';
+import { checkFamily, familyJson, isTime, mergePlayers, playersOf, SentPlayers } from '../family';
 
 /** Backups carry whole players, pictures included. */
 export const FAMILY_BODY = 5 * 1024 * 1024;
 
 const FamilyBody = Type.Object({
   profiles: SentPlayers,
-  updatedAt: Type.Number({ minimum: 0 }),
+  updatedAt: Type.Integer({ minimum: 0 }),
   // Only `true` replaces the backup; anything else merges.
   force: Type.Optional(Type.Unknown()),
 });
@@ -20,22 +20,25 @@ export const familyArea: Area = async (app, { ctx }) => {
   app.addHook('preValidation', accountAuth(ctx));
 
   app.get('', async (req, reply) => {
-    const family = await ctx.data.family(req.account.accountId);
+    const family = ctx.data.family(req.account.accountId);
     return reply.type('application/json').send(family ? `{"family":${familyJson(family.players, family.updatedAt)}}` : '{"family":null}');
   });
 
   // `force` replaces the backup; otherwise the sent players are merged into it and the result comes back.
   app.put('', { schema: { body: FamilyBody } }, async (req, reply) => {
     const { accountId } = req.account;
-    const players = playersOf(req.body.profiles);
+    const now = ctx.now();
+    const players = playersOf(req.body.profiles, now);
     const { updatedAt } = req.body;
+    if (!isTime(updatedAt, now)) throw new HttpError(400, 'bad_request');
     if (req.body.force === true) {
-      await ctx.data.replaceFamily(accountId, players, updatedAt);
+      checkFamily(players);
+      ctx.data.replaceFamily(accountId, players, updatedAt);
       return {};
     }
-    const merged = await ctx.data.mergeFamily(accountId, (current, currentAt) => {
+    const merged = ctx.data.mergeFamily(accountId, (current, currentAt) => {
       const list = mergePlayers(current, players);
-      if (list.length > MAX_PLAYERS) throw new HttpError(400, 'too_many_players');
+      checkFamily(list);
       return { players: list, updatedAt: Math.max(currentAt, updatedAt) };
     });
     return reply.type('application/json').send(`{"family":${familyJson(merged.players, merged.updatedAt)}}`);

@@ -6,7 +6,7 @@ import { HttpError } from '../app';
 import { limitBodies, scope, SMALL_BODY, type Area } from '../area';
 import { accountAuth, kidAuth, signedOut } from '../auth';
 import type { ServerContext } from '../context';
-import { MAX_ID, playerOf, SentPlayer } from '../family';
+import { checkFamily, MAX_ID, playerOf, SentPlayer } from '../family';
 import { FAMILY_BODY } from './family';
 import { hashPin, newFamilyCode, newToken, pinMatches, tokenHash } from '../secrets';
 
@@ -93,9 +93,9 @@ export const kidArea: Area = async (app, { ctx }) => {
 
     // A newer server copy wins (409 with it); an equal or older one is replaced, so a re-send ends the conflict.
     kid.put('/kid/profile', { schema: { body: UploadBody } }, async (req, reply) => {
-      const player = playerOf(req.body.profile);
+      const player = playerOf(req.body.profile, ctx.now());
       if (player.id !== req.kid.playerId) throw new HttpError(400, 'bad_request');
-      const result = await data.putKidPlayer(req.kid.accountId, player);
+      const result = data.putKidPlayer(req.kid.accountId, player, (othersBytes) => checkFamily([player], othersBytes));
       if (!result) {
         await data.endKidSession(req.kid.tokenHash);
         throw signedOut();

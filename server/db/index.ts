@@ -9,10 +9,12 @@ import { classData } from './classes';
 import { familyData } from './family';
 import { kidData } from './kid';
 import { migrate } from './migrations';
+import { Sql } from './sql';
 import type { Db } from './tables';
 
 export type { CodeCheck } from './account';
 export type { KidTry } from './kid';
+export type { Family } from './family';
 export type { AssignmentRow, ClassRow, ContactKind, StoredPlayer, StudentRow } from './tables';
 
 /** Every area's queries side by side. Operations that read and then write run in one transaction. */
@@ -28,6 +30,8 @@ export async function openData(dataDir: string): Promise<Data> {
   database.pragma('journal_mode = WAL');
   database.pragma('foreign_keys = ON');
   database.pragma('busy_timeout = 5000');
+  // Durable at every commit against a crash of the server; a power cut may lose the last commits, never the file.
+  database.pragma('synchronous = NORMAL');
   const db: Db = new Kysely({ dialect: new SqliteDialect({ database }) });
   try {
     await migrate(db);
@@ -35,12 +39,13 @@ export async function openData(dataDir: string): Promise<Data> {
     await db.destroy();
     throw err;
   }
+  const store = { db, sql: new Sql(database) };
   return {
     db,
     close: () => db.destroy(),
-    ...accountData(db),
-    ...familyData(db),
-    ...kidData(db),
-    ...classData(db),
+    ...accountData(store),
+    ...familyData(store),
+    ...kidData(store),
+    ...classData(store),
   };
 }

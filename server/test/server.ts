@@ -70,7 +70,10 @@ export interface Clock {
   advance(ms: number): void;
 }
 
-export function testClock(start = Date.UTC(2030, 0, 1)): Clock {
+/** Where test servers' clocks start: after the clients' own test clocks, so that no time they send is in the server's future. */
+export const TEST_START = Date.UTC(2032, 0, 1);
+
+export function testClock(start = TEST_START): Clock {
   const clock: Clock = {
     t: start,
     now: () => clock.t,
