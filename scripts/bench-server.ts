@@ -3,7 +3,8 @@
 // own kept-alive connection, one push after the other. The load comes from
 // worker processes that build every body before the clock starts, so this
 // process is only the server. Prints pushes per second, the client-side
-// median and 99th-percentile latency and the server's own share of it, and
+// median and 99th-percentile latency, the server's own share of it and its
+// CPU time per push, and
 // fails when any family lost a player or got another's.
 import { fork, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -143,6 +144,7 @@ async function bench(): Promise<void> {
     }
 
     let nextRound = 0;
+    let cpuAtStart = process.cpuUsage();
     for (const { concurrent, rounds } of PHASES) {
       const firstRound = nextRound;
       nextRound += WARM_ROUNDS + rounds;
@@ -154,7 +156,11 @@ async function bench(): Promise<void> {
         firstRound,
         rounds,
         warm: WARM_ROUNDS,
-      }), () => (serverTimes = []));
+      }), () => {
+        serverTimes = [];
+        cpuAtStart = process.cpuUsage();
+      });
+      const cpu = process.cpuUsage(cpuAtStart);
 
       const latencies = results.flatMap((r) => r.latencies).sort((a, b) => a - b);
       const seconds = (Math.max(...results.map((r) => r.end)) - Math.min(...results.map((r) => r.start))) / 1000;
@@ -169,6 +175,7 @@ async function bench(): Promise<void> {
       console.log(`  family pushes per second: ${(latencies.length / seconds).toFixed(0)}`);
       console.log(`  latency: median ${pct(latencies, 0.5).toFixed(1)} ms, 99th percentile ${pct(latencies, 0.99).toFixed(1)} ms`);
       console.log(`  of it in the server (headers read to reply sent): median ${pct(server, 0.5).toFixed(2)} ms, 99th percentile ${pct(server, 0.99).toFixed(2)} ms`);
+      console.log(`  server CPU per push: ${((cpu.user + cpu.system) / 1000 / latencies.length).toFixed(3)} ms`);
       console.log(wrong === 0 ? '  no player lost or mixed up' : `  ${wrong} pushes or families lost or mixed up players`);
       if (wrong > 0) failed = true;
     }

@@ -5,6 +5,7 @@ import { Type, type Static } from '@fastify/type-provider-typebox';
 import { TypeCompiler } from '@sinclair/typebox/compiler';
 import { HttpError } from './app';
 import type { AssignmentRow, ClassRow, StudentRow } from './db';
+import { plainName } from './names';
 
 export const MAX_CLASSES = 20;
 export const CLASS_NAME_MAX = 40;
@@ -19,20 +20,20 @@ const cut = (s: string, n: number) => Array.from(s).slice(0, n).join('').trim();
 
 /** A class name: trimmed, required, at most 40 characters kept. */
 export function classNameOf(v: string): string {
-  const name = cut(v.trim(), CLASS_NAME_MAX);
+  const name = cut(plainName(v).trim(), CLASS_NAME_MAX);
   if (!name) throw new HttpError(400, 'name_required');
   return name;
 }
 
 /** The nickname a student joins with: trimmed, required, cut to a short name. */
 export function studentNameOf(v: string): string {
-  const name = cut(v.trim(), STUDENT_NAME_MAX);
+  const name = cut(plainName(v).trim(), STUDENT_NAME_MAX);
   if (!name) throw bad();
   return name;
 }
 
 /** Ids of worlds and paths as the catalogues write them. */
-export const CatalogueId = Type.String({ pattern: '^[A-Za-z0-9_-]{1,64}$' });
+const CatalogueId = Type.String({ pattern: '^[A-Za-z0-9_-]{1,64}$' });
 
 export const SentAssignment = Type.Object({
   kind: Type.Union([Type.Literal('world'), Type.Literal('path')]),
@@ -92,9 +93,10 @@ export type Snapshot = Static<typeof Snapshot>;
 
 const checkSnapshot = TypeCompiler.Compile(Snapshot);
 
-/** The fields of a checked snapshot that are kept, and no others. */
+/** The fields of a checked snapshot that are kept, and no others; 400 for more right answers than answers. */
 export function snapshotOf(v: Snapshot): Snapshot {
   const { xp, level, ok, tot, stars, worlds } = v;
+  if (ok > tot) throw bad();
   return {
     xp,
     level,
@@ -110,7 +112,7 @@ export function storedSnapshot(json: string | null): Snapshot | undefined {
   if (json === null) return undefined;
   try {
     const v: unknown = JSON.parse(json);
-    return checkSnapshot.Check(v) ? v : undefined;
+    return checkSnapshot.Check(v) && v.ok <= v.tot ? v : undefined;
   } catch {
     return undefined;
   }
@@ -138,7 +140,8 @@ export function workOf(a: Pick<AssignmentRow, 'kind' | 'target' | 'goal'>, snap:
     const shown = Math.min(chapters, a.goal);
     return { done: chapters >= a.goal, pct: Math.min(1, chapters / a.goal), detail: `${shown} of ${plural(a.goal, 'chapter')} done` };
   }
-  const w = snap?.worlds[a.target];
+  // Own entries only: a target such as "constructor" must not find Object's.
+  const w = snap && Object.hasOwn(snap.worlds, a.target) ? snap.worlds[a.target] : undefined;
   if (!w) return { done: false, pct: 0, detail: 'Not started yet' };
   const found = w.total > 0 ? `Found ${w.got} of ${w.total}` : `Found ${w.got}`;
   if (w.done) return { done: true, pct: 1, detail: `Mission complete! ${found}` };

@@ -3,6 +3,7 @@ import { Type, type Static } from '@fastify/type-provider-typebox';
 import { HttpError } from './app';
 import type { StoredPlayer } from './db';
 import { plainName } from './names';
+import type { RawValue } from './rawJson';
 
 export const MAX_PLAYERS = 100;
 export const MAX_ID = 128;
@@ -68,17 +69,23 @@ function keptRecord(v: SentPlayer & Record<string, unknown>): Record<string, unk
   return kept;
 }
 
-/** A sent player as stored; 400 for a time out of range or a record nested too deeply, 413 for one too large. */
-export function playerOf(v: SentPlayer, now: number): StoredPlayer {
+/**
+ * A sent player as stored, kept as the text it came in (`raw`) when nothing
+ * of it is dropped; 400 for a time out of range or a record nested too
+ * deeply, 413 for one too large.
+ */
+export function playerOf(v: SentPlayer, now: number, raw?: RawValue): StoredPlayer {
   const updatedAt = v.updatedAt ?? 0;
-  if (!isTime(updatedAt, now) || nestsDeeper(v, MAX_DEPTH)) throw bad();
-  const json = JSON.stringify(keptRecord(v));
+  if (!isTime(updatedAt, now) || (raw ? raw.depth > MAX_DEPTH : nestsDeeper(v, MAX_DEPTH))) throw bad();
+  const kept = keptRecord(v);
+  const json = raw && kept === v ? raw.text : JSON.stringify(kept);
   if (Buffer.byteLength(json) > MAX_PLAYER_BYTES) throw new HttpError(413, 'player_too_large');
   return { id: v.id, updatedAt, json };
 }
 
-export function playersOf(list: SentPlayer[], now: number): StoredPlayer[] {
-  const players = list.map((p) => playerOf(p, now));
+export function playersOf(list: SentPlayer[], now: number, raw?: RawValue[]): StoredPlayer[] {
+  const texts = raw?.length === list.length ? raw : undefined;
+  const players = list.map((p, i) => playerOf(p, now, texts?.[i]));
   if (new Set(players.map((p) => p.id)).size !== players.length) throw bad();
   return players;
 }

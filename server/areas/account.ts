@@ -45,7 +45,8 @@ export const accountArea: Area = async (app, { ctx }) => {
     const sender = ctx.senders[contact.kind];
     if (!sender) throw new HttpError(400, `${contact.kind}_not_configured`);
     const key = contactKey(contact);
-    limits.startPerContact.hit(key);
+    // Only codes that go out count for the contact: refused starts must not lock its owner out.
+    limits.startPerContact.check(key);
     const now = ctx.now();
     await data.dropExpiredCodes(now);
     const code = newCode();
@@ -58,6 +59,7 @@ export const accountArea: Area = async (app, { ctx }) => {
       await data.dropCode(key, hash);
       throw new HttpError(502, 'send_failed');
     }
+    limits.startPerContact.count(key);
     return { sentTo: contact.value };
   });
 

@@ -9,7 +9,6 @@ import { limitBodies, scope, SMALL_BODY, type Area } from '../area';
 import { accountAuth, requestSlot, studentAuth } from '../auth';
 import {
   assignmentOf,
-  CatalogueId,
   classNameOf,
   classRecord,
   MAX_CLASSES,
@@ -22,6 +21,7 @@ import {
 } from '../classes';
 import type { ClassRow } from '../db';
 import { newFamilyCode, newToken, tokenHash } from '../secrets';
+import { WORLD_IDS } from '../worlds';
 
 /** A snapshot holds every star of a player: room for all paths and worlds. */
 const SNAPSHOT_BODY = 256 * 1024;
@@ -37,7 +37,7 @@ const notFound = () => new HttpError(404, 'not_found');
 
 const NameBody = Type.Object({ name: Type.String() });
 const PatchBody = Type.Object({ locked: Type.Optional(Type.Boolean()), newCode: Type.Optional(Type.Literal(true)) });
-const RoomBody = Type.Object({ world: CatalogueId });
+const RoomBody = Type.Object({ world: Type.String() });
 const JoinBody = Type.Object({ code: Type.String(), name: Type.String() });
 const ProgressBody = Type.Object({ snap: Snapshot });
 const ClassParams = Type.Object({ id: Type.String() });
@@ -109,6 +109,7 @@ export const classesArea: Area = async (app, { ctx }) => {
       });
 
       own.post('/classes/:id/room', { schema: { params: ClassParams, body: RoomBody } }, async (req) => {
+        if (!WORLD_IDS.has(req.body.world)) throw new HttpError(400, 'bad_request');
         await data.openClassRoom(req.ownClass.id, req.body.world, newFamilyCode);
         return record(req.ownClass.id);
       });

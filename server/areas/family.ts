@@ -3,6 +3,7 @@ import { Type } from '@fastify/type-provider-typebox';
 import { HttpError } from '../app';
 import { limitBodies, type Area } from '../area';
 import { accountAuth } from '../auth';
+import { rawItems } from '../rawJson';
 import { checkFamily, familyJson, isTime, mergePlayers, playersOf, SentPlayers } from '../family';
 
 /** Backups carry whole players, pictures included. */
@@ -28,7 +29,7 @@ export const familyArea: Area = async (app, { ctx }) => {
   app.put('', { schema: { body: FamilyBody } }, async (req, reply) => {
     const { accountId } = req.account;
     const now = ctx.now();
-    const players = playersOf(req.body.profiles, now);
+    const players = playersOf(req.body.profiles, now, rawItems(req.bodyText, 'profiles'));
     const { updatedAt } = req.body;
     if (!isTime(updatedAt, now)) throw new HttpError(400, 'bad_request');
     if (req.body.force === true) {

@@ -8,6 +8,7 @@ import { accountAuth, kidAuth, signedOut } from '../auth';
 import type { ServerContext } from '../context';
 import { checkFamily, MAX_ID, playerOf, SentPlayer } from '../family';
 import { FAMILY_BODY } from './family';
+import { rawMember } from '../rawJson';
 import { hashPin, newFamilyCode, newToken, pinMatches, tokenHash } from '../secrets';
 
 export const PIN_TRIES = 5;
@@ -93,7 +94,7 @@ export const kidArea: Area = async (app, { ctx }) => {
 
     // A newer server copy wins (409 with it); an equal or older one is replaced, so a re-send ends the conflict.
     kid.put('/kid/profile', { schema: { body: UploadBody } }, async (req, reply) => {
-      const player = playerOf(req.body.profile, ctx.now());
+      const player = playerOf(req.body.profile, ctx.now(), rawMember(req.bodyText, 'profile'));
       if (player.id !== req.kid.playerId) throw new HttpError(400, 'bad_request');
       const result = data.putKidPlayer(req.kid.accountId, player, (othersBytes) => checkFamily([player], othersBytes));
       if (!result) {

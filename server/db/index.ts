@@ -2,12 +2,13 @@
 // queries of each area. All values reach SQL as parameters.
 import Database from 'better-sqlite3';
 import { Kysely, SqliteDialect } from 'kysely';
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { join } from 'node:path';
 import { accountData } from './account';
 import { classData } from './classes';
 import { familyData } from './family';
 import { kidData } from './kid';
+import { startCheckpoints } from './checkpoint';
 import { migrate } from './migrations';
 import { Sql } from './sql';
 import type { Db } from './tables';
@@ -25,13 +26,21 @@ export type Data = { readonly db: Db; close(): Promise<void> } & ReturnType<type
 
 /** Opens (and creates) `DATA_DIR/marlowin.sqlite` and brings its schema up to date. */
 export async function openData(dataDir: string): Promise<Data> {
-  mkdirSync(dataDir, { recursive: true });
-  const database = new Database(join(dataDir, 'marlowin.sqlite'));
+  // The data is the server user's alone: its folder 0700, the database and its logs 0600
+  // (SQLite gives the logs the database file's mode).
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  chmodSync(dataDir, 0o700);
+  const file = join(dataDir, 'marlowin.sqlite');
+  closeSync(openSync(file, 'a', 0o600));
+  for (const path of [file, `${file}-wal`, `${file}-shm`]) if (existsSync(path)) chmodSync(path, 0o600);
+  const database = new Database(file);
   database.pragma('journal_mode = WAL');
   database.pragma('foreign_keys = ON');
   database.pragma('busy_timeout = 5000');
   // Durable at every commit against a crash of the server; a power cut may lose the last commits, never the file.
   database.pragma('synchronous = NORMAL');
+  // Checkpoints run on their own thread; this connection does one only if the log grows very long.
+  database.pragma('wal_autocheckpoint = 20000');
   const db: Db = new Kysely({ dialect: new SqliteDialect({ database }) });
   try {
     await migrate(db);
@@ -40,9 +49,13 @@ export async function openData(dataDir: string): Promise<Data> {
     throw err;
   }
   const store = { db, sql: new Sql(database) };
+  const stopCheckpoints = startCheckpoints(file);
   return {
     db,
-    close: () => db.destroy(),
+    async close() {
+      await stopCheckpoints();
+      await db.destroy();
+    },
     ...accountData(store),
     ...familyData(store),
     ...kidData(store),
