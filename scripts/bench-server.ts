@@ -13,6 +13,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
+import { performance } from 'node:perf_hooks';
 
 const PLAYERS = 20;
 const WORKERS = 4;
@@ -145,6 +146,7 @@ async function bench(): Promise<void> {
 
     let nextRound = 0;
     let cpuAtStart = process.cpuUsage();
+    let eluAtStart = performance.eventLoopUtilization();
     for (const { concurrent, rounds } of PHASES) {
       const firstRound = nextRound;
       nextRound += WARM_ROUNDS + rounds;
@@ -159,8 +161,10 @@ async function bench(): Promise<void> {
       }), () => {
         serverTimes = [];
         cpuAtStart = process.cpuUsage();
+        eluAtStart = performance.eventLoopUtilization();
       });
       const cpu = process.cpuUsage(cpuAtStart);
+      const busy = performance.eventLoopUtilization(eluAtStart).utilization;
 
       const latencies = results.flatMap((r) => r.latencies).sort((a, b) => a - b);
       const seconds = (Math.max(...results.map((r) => r.end)) - Math.min(...results.map((r) => r.start))) / 1000;
@@ -175,7 +179,7 @@ async function bench(): Promise<void> {
       console.log(`  family pushes per second: ${(latencies.length / seconds).toFixed(0)}`);
       console.log(`  latency: median ${pct(latencies, 0.5).toFixed(1)} ms, 99th percentile ${pct(latencies, 0.99).toFixed(1)} ms`);
       console.log(`  of it in the server (headers read to reply sent): median ${pct(server, 0.5).toFixed(2)} ms, 99th percentile ${pct(server, 0.99).toFixed(2)} ms`);
-      console.log(`  server CPU per push: ${((cpu.user + cpu.system) / 1000 / latencies.length).toFixed(3)} ms`);
+      console.log(`  server CPU per push: ${((cpu.user + cpu.system) / 1000 / latencies.length).toFixed(3)} ms, its event loop busy ${(busy * 100).toFixed(0)} % of the time`);
       console.log(wrong === 0 ? '  no player lost or mixed up' : `  ${wrong} pushes or families lost or mixed up players`);
       if (wrong > 0) failed = true;
     }

@@ -1,8 +1,8 @@
 import Fastify, { type FastifyInstance, type FastifyError, type FastifyReply } from 'fastify';
-import fastifyHelmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
+import helmet from 'helmet';
 import { existsSync } from 'node:fs';
-import { STATUS_CODES } from 'node:http';
+import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import { join, sep } from 'node:path';
 import { refusalOf } from './area';
@@ -29,6 +29,26 @@ const CSP = {
   baseUri: ["'self'"],
   formAction: ["'self'"],
 };
+
+/**
+ * helmet's headers (with the policy above, and without Strict-Transport-Security:
+ * whether the host is HTTPS-only, subdomains included, is the deployment's to
+ * say). They are the same for every reply, so they are worked out once here
+ * instead of by helmet's middleware on each request.
+ */
+function securityHeaders(): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const res = {
+    setHeader: (name: string, value: string) => void (headers[name.toLowerCase()] = value),
+    removeHeader: (name: string) => void delete headers[name.toLowerCase()],
+  };
+  helmet({ contentSecurityPolicy: { useDefaults: false, directives: CSP }, strictTransportSecurity: false })(
+    {} as IncomingMessage,
+    res as unknown as ServerResponse,
+    () => {},
+  );
+  return headers;
+}
 
 /** Hashed build files never change under their name; everything else is checked every time. */
 const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -124,14 +144,12 @@ export async function buildApp({ config, routes = [] }: AppOptions): Promise<Fas
     return reply.code(status).send({ error: code });
   });
 
-  await app.register(fastifyHelmet, {
-    contentSecurityPolicy: { useDefaults: false, directives: CSP },
-    // Whether the host is HTTPS-only (and its subdomains) is the deployment's to say.
-    strictTransportSecurity: false,
-  });
+  const pageHeaders = securityHeaders();
   // Answers of the API are one person's data: never kept by a cache.
-  app.addHook('onRequest', async (req, reply) => {
-    if (isApi(req.url)) reply.header('cache-control', 'no-store');
+  const apiHeaders = { ...pageHeaders, 'cache-control': 'no-store' };
+  app.addHook('onRequest', (req, reply, done) => {
+    reply.headers(isApi(req.url) ? apiHeaders : pageHeaders);
+    done();
   });
 
   app.get('/privacy', async (_req, reply) => reply.type('text/html; charset=utf-8').send(PRIVACY_HTML));
