@@ -28,7 +28,7 @@ interface TileJob {
 
 /** The tiles in painting order: rows by ascending id, each side tile then its top tile. */
 const TILES: readonly TileJob[] = Object.entries(DEFS)
-  .map(([k, def]) => [Number(k), def as BlockDef] as const)
+  .map(([k, def]) => [Number(k), def] as const)
   .sort((a, b) => a[0] - b[0])
   .flatMap(([id, def]) => {
     const side: TileJob = { key: `${id}:side`, color: def.color, pattern: def.pattern, seed: id, alpha: def.alpha };
@@ -92,8 +92,8 @@ function domCanvas(w: number, h: number): HTMLCanvasElement {
 }
 
 /** Paints the atlas and makes its texture; once per engine. */
-export function makeAtlas(): Atlas {
-  const texture = new CanvasTexture(paintAtlas(domCanvas));
+export function makeAtlas(makeCanvas: (w: number, h: number) => AtlasCanvas = domCanvas): Atlas {
+  const texture = new CanvasTexture(paintAtlas(makeCanvas) as unknown as HTMLCanvasElement);
   texture.colorSpace = SRGBColorSpace;
   texture.magFilter = LinearFilter;
   texture.minFilter = LinearMipmapLinearFilter;
