@@ -28,7 +28,14 @@ export const fieldQuestArea: Area = async (app, { ctx }) => {
   await scope(app, (photos) => {
     limitBodies(photos, PHOTO_BODY);
     // Counted before the body is read, so a flood of photos is refused cheaply.
-    photos.addHook('onRequest', async (req) => ctx.limits.fieldPerAddress.hit(req.ip));
+    photos.addHook('onRequest', (req, _reply, done) => {
+      try {
+        ctx.limits.fieldPerAddress.hit(req.ip);
+        done();
+      } catch (e) {
+        done(e as Error);
+      }
+    });
 
     photos.post(
       '/field-quest',
