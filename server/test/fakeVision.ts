@@ -26,7 +26,7 @@ export const GOOD_ANSWER = {
   identified: 'Green pasture grass',
   lesson: 'Cattle graze on grass like this. Ranchers move their herds so the grass has time to grow back.',
   funFact: 'Grass grows from the bottom of the blade, so it keeps growing after an animal bites it.',
-  safety: null,
+  safety: 'Wash your hands after you touch plants outside.',
   xp: 35,
 };
 
