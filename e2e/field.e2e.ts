@@ -89,4 +89,21 @@ describe('photo field quests in the browser', () => {
     expect(JSON.stringify(await me(page))).not.toContain(body.image.slice(0, 40));
     await page.context().close();
   });
+
+  it('the browser camera opens the device camera through a capture file chooser', async () => {
+    const page = await openFieldQuest('light');
+    await page.getByText(MISSION).click();
+    const jpeg = (await drawnPhoto(page, 'image/jpeg')).split(',')[1];
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '📷 Take a photo' }).click();
+    const opened = await chooser;
+    expect(await opened.element().getAttribute('capture')).toBe('environment');
+    expect(await opened.element().getAttribute('accept')).toBe('image/*');
+    await opened.setFiles({ name: 'snap.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') });
+    await page.getByLabel('Your photo').waitFor();
+    // The chooser's input leaves the page with the pick.
+    expect(await page.locator('input[type=file]').count()).toBe(0);
+    await askAndWait(page);
+    await page.context().close();
+  });
 });
