@@ -6,8 +6,7 @@ import { HttpError } from '../app';
 import { limitBodies, scope, SMALL_BODY, type Area } from '../area';
 import { accountAuth, kidAuth, signedOut } from '../auth';
 import type { ServerContext } from '../context';
-import { checkFamily, MAX_ID, playerOf, SentPlayer } from '../family';
-import { FAMILY_BODY } from './family';
+import { checkFamily, MAX_ID, MAX_PLAYER_BYTES, playerOf, SentPlayer } from '../family';
 import { rawMember } from '../rawJson';
 import { hashPin, newFamilyCode, newToken, pinMatches, tokenHash } from '../secrets';
 
@@ -17,6 +16,9 @@ const LOCK_MAX_S = 24 * 3600;
 
 /** 15 minutes for the first lock, doubling with each further one, at most a day. */
 export const lockSeconds = (locksBefore: number) => Math.min(LOCK_MAX_S, LOCK_FIRST_S * 2 ** Math.min(locksBefore, 10));
+
+/** A kid's upload is one player: room for the largest one kept, and some. */
+const KID_BODY = 2 * MAX_PLAYER_BYTES;
 
 const NUMBER_PIN = /^\d{4}$/;
 const PICTURE_PIN = /^[1-9]{4}$/;
@@ -80,7 +82,7 @@ export const kidArea: Area = async (app, { ctx }) => {
   });
 
   await scope(app, (kid) => {
-    limitBodies(kid, FAMILY_BODY);
+    limitBodies(kid, KID_BODY);
     kid.addHook('preValidation', kidAuth(ctx));
 
     kid.get('/kid/profile', async (req, reply) => {
