@@ -1,11 +1,14 @@
 import { defineConfig } from 'vitest/config';
 import { resolve } from 'node:path';
+import { entryBudget } from './scripts/entryBudget';
 
 // The app is written against the React Native component API and rendered in the
 // browser by react-native-web; `.web.*` files win so react-native-svg picks its
 // DOM implementation.
 export default defineConfig(() => ({
   root: '.',
+  // The app's first load stays small: the build fails when its entry script passes the budget.
+  plugins: [entryBudget('app')],
   resolve: {
     alias: {
       'react-native': 'react-native-web',

@@ -1,6 +1,7 @@
 // The UI kit every screen is drawn from.
 import type { ReactNode } from 'react';
 import {
+  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -193,6 +194,27 @@ export function Back({ onPress, label = 'Back' }: { onPress: () => void; label?:
   );
 }
 
+/**
+ * A page waiting for a part of the app to load: the back link and the spinner.
+ * With `retry` the load failed, and the page offers to try again.
+ */
+export function Waiting({ onBack, backLabel, retry }: { onBack: () => void; backLabel?: string; retry?: () => void }) {
+  const pal = usePalette();
+  return (
+    <Screen>
+      <Back label={backLabel} onPress={onBack} />
+      {retry ? (
+        <>
+          <P>Could not load this part of the app. Check your connection, then try again.</P>
+          <Btn label="Try again" onPress={retry} />
+        </>
+      ) : (
+        <ActivityIndicator size="large" color={pal.blue} accessibilityLabel="Loading" style={s.waiting} />
+      )}
+    </Screen>
+  );
+}
+
 const s = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flex: 1 },
@@ -233,5 +255,6 @@ const s = StyleSheet.create({
   },
   chipLabel: { fontSize: 15, fontWeight: '700' },
   back: { alignSelf: 'flex-start', paddingVertical: 8 },
+  waiting: { marginTop: 40 },
   backLabel: { fontWeight: '800', fontSize: 16 },
 });

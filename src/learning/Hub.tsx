@@ -1,5 +1,6 @@
 // The child's home: header, daily quests, doors to class, worlds, stories and
 // Go, the chosen paths with their mastery, and the buttons below them.
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SosButton } from '../family/SosButton';
 import { useNav } from '../core/nav';
@@ -10,6 +11,7 @@ import { useStore } from '../core/store';
 import { Bar, Btn, Card, H2, P, Row, Screen } from '../core/ui';
 import { DailyCard } from './DailyCard';
 import { masteryPercent, mastery } from './mastery';
+import { preloadPaths } from './loadPath';
 import { pathById } from './paths';
 import { TopBar } from './TopBar';
 
@@ -42,6 +44,11 @@ export function Hub() {
   const { me, select } = useStore();
   const nav = useNav();
   const pal = usePalette();
+  const chosen = me?.paths;
+  // The chosen paths' questions load while the child looks at the hub.
+  useEffect(() => {
+    if (chosen) preloadPaths(chosen);
+  }, [chosen]);
   if (!me) return null;
   const paths = me.paths.map(pathById).filter((p) => p !== undefined);
   return (
