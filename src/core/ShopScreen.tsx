@@ -16,7 +16,7 @@ export function Shop() {
   const { back } = useNav();
   const pal = usePalette();
   const [selected, setSelected] = useState<ShopRow | null>(null);
-  const [message, setMessage] = useState('');
+  const [message, setMessage] = useState({ text: '', ok: true });
   // Held while a purchase waits for its new profile: a second tap before the
   // screen redraws must not pay again.
   const paying = useOnceUntil(me);
@@ -31,7 +31,7 @@ export function Shop() {
   const act = (row: ShopRow) => {
     if (paying.held()) return;
     const checked = shopAction(me, row);
-    setMessage(checked.message);
+    setMessage({ text: checked.message, ok: checked.ok });
     if (!checked.ok) return;
     paying.hold();
     // The rule runs again on the store's own copy: it never charges for a row
@@ -77,7 +77,7 @@ export function Shop() {
             )}
           </View>
         </Row>
-        {message !== '' && <P style={[s.message, { color: pal.good }]}>{message}</P>}
+        {message.text !== '' && <P style={[s.message, { color: message.ok ? pal.good : pal.bad }]}>{message.text}</P>}
       </Card>
       <H2>Hats</H2>
       {chips('hat')}

@@ -37,6 +37,14 @@ describe('text styles', () => {
     expect([s.fontSize, s.lineHeight, s.color]).toEqual([size, line, rgb(colour)]);
     if (weight) expect(s.fontWeight).toBe(weight);
   });
+
+  it.each([
+    ['H1', <H1>Title</H1>, 1],
+    ['H2', <H2>Title</H2>, 2],
+  ])('%s is a heading of its level for screen readers', (_name, el, level) => {
+    render(el);
+    expect(screen.getByRole('heading', { level }).textContent).toBe('Title');
+  });
 });
 
 describe('Btn', () => {

@@ -45,12 +45,12 @@ export function Screen({ children, scroll = true, footer }: { children?: ReactNo
 
 export function H1({ children, style }: { children?: ReactNode; style?: StyleProp<TextStyle> }) {
   const pal = usePalette();
-  return <Text accessibilityRole="header" style={[s.h1, { color: pal.ink }, style]}>{children}</Text>;
+  return <Text accessibilityRole="header" aria-level={1} style={[s.h1, { color: pal.ink }, style]}>{children}</Text>;
 }
 
 export function H2({ children, style }: { children?: ReactNode; style?: StyleProp<TextStyle> }) {
   const pal = usePalette();
-  return <Text accessibilityRole="header" style={[s.h2, { color: pal.ink }, style]}>{children}</Text>;
+  return <Text accessibilityRole="header" aria-level={2} style={[s.h2, { color: pal.ink }, style]}>{children}</Text>;
 }
 
 export function P({ children, style, sub }: { children?: ReactNode; style?: StyleProp<TextStyle>; sub?: boolean }) {

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Profile, ReviewItem } from '../core/profile';
 import type { Nav } from '../core/route';
 import type { PlayerStore } from '../core/store';
 import { fakeNav, startedStore, TestFrame } from '../test/frame';
 import { dailyFor, dayBefore, today } from './daily';
-import { DailyCard } from './DailyCard';
+import { DailyCard, REVIEW_RECHECK_MS } from './DailyCard';
 
 let store: PlayerStore;
 let nav: Nav;
@@ -90,5 +90,21 @@ describe('DailyCard', () => {
     if (!label) return expect(screen.queryByText(/^🔁 Review/)).toBeNull();
     fireEvent.click(screen.getByText(label));
     expect(nav.go).toHaveBeenCalledWith({ s: 'review' });
+  });
+
+  it('offers the review once items fall due while it stays shown, within a minute', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    try {
+      await show((p) => ({ ...p, review: [...missed(2, Date.now() + 10 * 60_000), ...missed(1, Date.now() + 30 * 60_000, 'Later')] }));
+      expect(screen.queryByText(/^🔁 Review/)).toBeNull();
+      await act(async () => void vi.advanceTimersByTime(10 * 60_000));
+      expect(screen.getByText('🔁 Review 2 questions you missed')).toBeTruthy();
+      await act(async () => void vi.advanceTimersByTime(20 * 60_000 - 1));
+      expect(screen.getByText('🔁 Review 2 questions you missed')).toBeTruthy();
+      await act(async () => void vi.advanceTimersByTime(REVIEW_RECHECK_MS));
+      expect(screen.getByText('🔁 Review 3 questions you missed')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -25,26 +25,29 @@ export function TopBar() {
           <Bar value={into / need} color={pal.gold} />
           <Text style={[s.xp, { color: pal.sub }]}>{`${into}/${need} XP to next level`}</Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${me.coins} coins`}
-          onPress={() => {
-            tap();
-            nav.go({ s: 'wardrobe' });
-          }}
-        >
-          <Text style={[s.money, { color: pal.ink }]}>{`🪙 ${me.coins}`}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${crystals} crystals`}
-          onPress={() => {
-            tap();
-            nav.go({ s: 'shop' });
-          }}
-        >
-          <Text style={[s.money, { color: '#7048E8' }]}>{`💠 ${crystals}`}</Text>
-        </Pressable>
+        {/* The two counts wrap as one: on a narrow phone they go below together, never one apart. */}
+        <View style={s.counts}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${me.coins} coins`}
+            onPress={() => {
+              tap();
+              nav.go({ s: 'wardrobe' });
+            }}
+          >
+            <Text style={[s.money, { color: pal.ink }]}>{`🪙 ${me.coins}`}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${crystals} crystals`}
+            onPress={() => {
+              tap();
+              nav.go({ s: 'shop' });
+            }}
+          >
+            <Text style={[s.money, { color: '#7048E8' }]}>{`💠 ${crystals}`}</Text>
+          </Pressable>
+        </View>
       </Row>
     </Card>
   );
@@ -55,5 +58,6 @@ const s = StyleSheet.create({
   name: { fontWeight: '900', fontSize: 18 },
   level: { fontWeight: '700', fontSize: 14 },
   xp: { fontSize: 13 },
+  counts: { flexDirection: 'row', alignItems: 'center', gap: 10, marginLeft: 'auto', flexShrink: 0 },
   money: { fontWeight: '900', fontSize: 18 },
 });
