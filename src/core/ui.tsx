@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { haptic } from '../platform/haptics';
 import { useSafeAreaInsets } from '../platform/safeArea';
-import { usePalette } from './palette';
+import { inkOn, usePalette } from './palette';
 
 /** The light selection haptic; best effort. */
 export function tap(): void {
@@ -106,8 +106,8 @@ export function Btn({
   const pal = usePalette();
   const colors = {
     gold: { fill: pal.gold, label: pal.goldInk, border: 'transparent' },
-    blue: { fill: pal.blue, label: '#fff', border: 'transparent' },
-    danger: { fill: pal.bad, label: '#fff', border: 'transparent' },
+    blue: { fill: pal.blue, label: inkOn(pal.blue), border: 'transparent' },
+    danger: { fill: pal.bad, label: inkOn(pal.bad), border: 'transparent' },
     ghost: { fill: 'transparent', label: pal.ink, border: pal.line },
   }[kind];
   return (
@@ -168,16 +168,24 @@ export function Chip({ label, on, onPress, color }: { label: string; on?: boolea
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: !!on }}
+      {...toggled(!!on)}
       onPress={() => {
         tap();
         onPress?.();
       }}
       style={[s.chip, on ? { backgroundColor: c, borderColor: c } : { backgroundColor: pal.paper, borderColor: pal.line }]}
     >
-      <Text style={[s.chipLabel, { color: on ? '#fff' : pal.ink }]}>{label}</Text>
+      <Text style={[s.chipLabel, { color: on ? inkOn(c) : pal.ink }]}>{label}</Text>
     </Pressable>
   );
+}
+
+/**
+ * A toggle's state for screen readers. On the web a button's on state is
+ * "pressed"; "selected" belongs to tabs and options, not to buttons.
+ */
+export function toggled(on: boolean): object {
+  return { 'aria-pressed': on };
 }
 
 export function Back({ onPress, label = 'Back' }: { onPress: () => void; label?: string }) {

@@ -6,6 +6,7 @@ import type { Nav } from '../core/route';
 import type { PlayerStore } from '../core/store';
 import { fakeNav, startedStore, TestFrame } from '../test/frame';
 import { dailyFor, dayBefore, today } from './daily';
+import { contrast, LIGHT } from '../core/palette';
 import { DailyCard, REVIEW_RECHECK_MS } from './DailyCard';
 
 let store: PlayerStore;
@@ -59,9 +60,12 @@ describe('DailyCard', () => {
   it.each([
     [1, '🔥 1 day'],
     [2, '🔥 2 days'],
-  ])('a streak of %i reads %s in orange', async (days, text) => {
+  ])('a streak of %i reads %s in orange, dark enough to read on the card', async (days, text) => {
     await show((p) => ({ ...p, streak: { days, last: today(), best: days } }));
-    expect(colour(screen.getByText(text))).toBe('rgb(232, 89, 12)');
+    const [r, g, b] = colour(screen.getByText(text)).match(/\d+/g)!.map(Number);
+    expect(r > g && g > b).toBe(true);
+    const hex = '#' + [r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('');
+    expect(contrast(hex, LIGHT.paper)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('claims the seventh streak day once: 50 crystals and 20 coins, then done for today', async () => {

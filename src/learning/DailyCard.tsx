@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNav } from '../core/nav';
-import { usePalette } from '../core/palette';
+import { readableOn, usePalette } from '../core/palette';
 import { counted } from '../core/shop';
 import { useStore } from '../core/store';
 import { Bar, Btn, Card, H2, P, Row } from '../core/ui';
@@ -43,7 +43,7 @@ export function DailyCard() {
     <Card accent="#FF6B00">
       <Row>
         <H2 style={s.fill}>📅 Daily quests</H2>
-        <Text style={[s.streak, { color: streak > 0 ? '#E8590C' : pal.sub }]}>{`🔥 ${counted(streak, 'day')}`}</Text>
+        <Text style={[s.streak, { color: streak > 0 ? readableOn('#E8590C', pal.paper) : pal.sub }]}>{`🔥 ${counted(streak, 'day')}`}</Text>
       </Row>
       {daily.quests.map((quest) => {
         const finished = quest.n >= quest.goal;

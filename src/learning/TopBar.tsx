@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '../core/avatar';
 import { useNav } from '../core/nav';
-import { usePalette } from '../core/palette';
+import { readableOn, usePalette } from '../core/palette';
 import { levelInfo } from '../core/rules';
 import { useStore } from '../core/store';
 import { Bar, Card, Row, tap } from '../core/ui';
@@ -45,7 +45,7 @@ export function TopBar() {
               nav.go({ s: 'shop' });
             }}
           >
-            <Text style={[s.money, { color: '#7048E8' }]}>{`💠 ${crystals}`}</Text>
+            <Text style={[s.money, { color: readableOn('#7048E8', pal.paper) }]}>{`💠 ${crystals}`}</Text>
           </Pressable>
         </View>
       </Row>
