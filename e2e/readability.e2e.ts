@@ -200,10 +200,12 @@ const SCREENS: [string, (page: Page) => Promise<unknown>][] = [
 const PATH_IDS = ['rancher', 'vet', 'builder', 'electrician', 'mechanic', 'coder', 'nurse', 'firefighter', 'chef', 'drone', 'life', 'driver', 'money', 'kind'];
 
 describe.each(['light', 'dark'] as const)('readability in the %s palette', (scheme) => {
-  it.each(SCREENS)('%s: no WCAG 2 A/AA violation', async (_name, reach) => {
+  it.each(SCREENS)('%s: no WCAG 2 A/AA violation', async (name, reach) => {
     const page = await openApp(browser(), { scheme });
     await onRoute(page, 'welcome');
     await reach(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.screenshot({ path: `/tmp/marlowin-screen-${scheme}-${name.split(',')[0].replace(/\s+/g, '-')}.png` });
     expect(await violations(page)).toEqual([]);
     await page.context().close();
   });
