@@ -218,6 +218,8 @@ describe.each(['light', 'dark'] as const)('readability in the %s palette', (sche
     for (const id of PATH_IDS) {
       await go(page, { s: 'path', id }, true);
       await page.getByText('% mastered', { exact: false }).first().waitFor();
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.screenshot({ path: `/tmp/marlowin-path-${id}-${scheme}.png` });
       for (const v of await violations(page)) found.push(`${id}: ${v}`);
     }
     await go(page, { s: 'hub' }, true);
