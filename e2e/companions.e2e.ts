@@ -27,7 +27,7 @@ const call = <T>(page: Page, name: string, ...args: unknown[]): Promise<T> =>
   page.evaluate(([name, args]) => ((window as any).__companions as Api)[name as string](...(args as unknown[])), [name, args] as const);
 
 describe('world companions in the browser', () => {
-  it.each(['rigs', 'signs'])('draws the %s showcase', async (name) => {
+  it.each(['rigs', 'rides', 'items', 'signs'])('draws the %s showcase', async (name) => {
     const page = await open();
     await call(page, 'stage', name);
     await page.screenshot({ path: join(shots, `${name}.png`) });
@@ -67,5 +67,64 @@ describe('world companions in the browser', () => {
     expect(r.after).toEqual(r.before);
     expect(r.left).toBe(0);
     await page.close();
+  });
+
+  it('releases every texture and model a crowd of 30 made when it is cleared', async () => {
+    const page = await open();
+    await call(page, 'crowdChurn', 30); // fills the shared caches
+    const r = await call<{ before: Record<string, number>; during: Record<string, number>; after: object; left: number }>(
+      page,
+      'crowdChurn',
+      30,
+    );
+    expect(r.during.textures).toBeGreaterThan(r.before.textures);
+    expect(r.during.geometries).toBeGreaterThan(r.before.geometries);
+    expect(r.after).toEqual(r.before);
+    expect(r.left).toBe(0);
+    await page.close();
+  });
+});
+
+type Heard = { made: number; first: number | null; last: number | null; peak: number; tenths: number[] };
+
+describe('synthesised sounds through an offline audio context', () => {
+  const hear = async (steps: unknown[][], seconds: number): Promise<Heard> => {
+    const page = await open();
+    const r = await call<Heard>(page, 'sound', steps, seconds);
+    await page.close();
+    return r;
+  };
+
+  it('plays the finish fanfare for 0.476 s', async () => {
+    const r = await hear([['finish']], 1);
+    expect(r.made).toBe(1);
+    expect(r.first).toBeLessThan(0.001);
+    expect(r.last).toBeGreaterThan(0.47);
+    expect(r.last).toBeLessThanOrEqual(0.4761);
+    expect(r.peak).toBeGreaterThan(0.05);
+    expect(r.peak).toBeLessThanOrEqual(0.09 * 1.3); // overlapping notes add up a little
+  });
+
+  it('keeps a horse heard at 0.02 silent, and makes no context for it', async () => {
+    const r = await hear([['animalCall', 'horse', 0.02]], 1.5);
+    expect(r.made).toBe(0);
+    expect(r.first).toBeNull();
+  });
+
+  it('neighs and then snorts at 1 s, silent after the snort', async () => {
+    const r = await hear([['animalCall', 'horse', 0.5]], 1.6);
+    expect(r.first).toBeLessThan(0.01);
+    expect(r.tenths[5]).toBeGreaterThan(0.005);
+    expect(r.tenths[11]).toBeGreaterThan(0.001);
+    expect(r.last).toBeLessThan(1.26); // the band-pass rings a moment after the burst
+  });
+
+  it('plays nothing after the switch goes off, and makes no context when nothing played before', async () => {
+    const off = await hear([['setSfx', false], ['right'], ['animalCall', 'cow'], ['clop']], 1);
+    expect(off.made).toBe(0);
+    const later = await hear([['step'], ['setSfx', false], ['finish'], ['animalCall', 'cow'], ['clop', true]], 1.5);
+    expect(later.made).toBe(1);
+    expect(later.first).toBeLessThan(0.001);
+    expect(later.last).toBeLessThanOrEqual(0.0801);
   });
 });

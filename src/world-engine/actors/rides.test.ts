@@ -1,15 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Box3, Mesh, MeshStandardMaterial, Vector3, type Group, type Object3D } from 'three';
 import { animateAnimal, buildAnimal, buildVehicle, type ModelParts } from './rideModels';
+import { fakeCanvases } from '../media/testCanvas';
 import { MOUNT, V_CODE, V_FROM_CODE, isMount, kindFromCode, type VehicleKind } from './rides';
 
 const KINDS = Object.keys(V_CODE) as VehicleKind[];
 
-/** Enough of a 2D canvas for the car's roof sign in Node. */
-function fakeCanvases() {
-  const ctx = new Proxy({}, { get: () => () => undefined, set: () => true });
-  vi.stubGlobal('document', { createElement: () => ({ width: 0, height: 0, getContext: () => ctx }) });
-}
 afterEach(() => vi.unstubAllGlobals());
 
 const colours = (o: Object3D) => {

@@ -71,7 +71,6 @@ describe('buildCharacter', () => {
   it('shares every shape and lit material between rigs; only the cheeks are its own', () => {
     const lit = (r: CharacterRig) => meshes(r.root).filter((m) => !(m.material instanceof MeshBasicMaterial));
     const [a, b] = [buildCharacter(COSTUMES[4]), buildCharacter(COSTUMES[4])];
-    expect(lit(b).map((m) => m.geometry)).toEqual(lit(a).map((m) => m.geometry));
     lit(b).forEach((m, i) => expect(m.material).toBe(lit(a)[i].material));
     meshes(b.root).forEach((m, i) => expect(m.geometry).toBe(meshes(a.root)[i].geometry));
     const cheeks = (r: CharacterRig) => meshes(r.root).map((m) => m.material as Material).filter((m) => m instanceof MeshBasicMaterial);

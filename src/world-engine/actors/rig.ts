@@ -15,6 +15,7 @@ import type { Costume, HatKind } from '../costumes';
 import { capsule, cyl, dome, geo, mat, mesh, rbox, release, sphere } from './shapes';
 
 export { mat };
+export { COSTUMES, type Costume, type HatKind } from '../costumes';
 
 export interface CharacterRig {
   /** What the owner places and turns. */
