@@ -31,6 +31,7 @@ export interface Mentor extends MentorEntry {
 }
 
 export interface PuzzleBoard extends PuzzleEntry {
+  p: Vector3;
   g: Group;
 }
 
