@@ -20,17 +20,29 @@ if (page && window.parent !== window) {
   let data: WorldPageData | undefined;
   const open = () => {
     view = openWorld(root, data!, client.callbacks);
-    if (test) hooks.firstFrameAt ??= performance.now();
+    if (test && hooks.firstFrameAt === undefined) {
+      hooks.firstFrameAt = performance.now();
+      // The next frame starts once the first one has been shown.
+      requestAnimationFrame(() => (hooks.firstShownAt = performance.now()));
+    }
   };
   // Under "#test" the page can be closed and opened again in place.
-  const hooks: { firstFrameAt?: number; restart(): { start: object; end: object } } = {
+  const hooks: { firstFrameAt?: number; firstShownAt?: number; restart(): { start: object; released: object; end: object } } = {
     restart() {
       const old = view!;
+      const renderer = old.engine.renderer;
       const start = { ...old.engine.startMemory };
+      // The renderer's own release clears its counters whatever is left, so read them just before it too.
+      let released = { ...renderer.info.memory };
+      const release = renderer.dispose.bind(renderer);
+      renderer.dispose = () => {
+        released = { ...renderer.info.memory };
+        release();
+      };
       old.close();
-      const end = { ...old.engine.renderer.info.memory };
+      const end = { ...renderer.info.memory };
       open();
-      return { start, end };
+      return { start, released, end };
     },
   };
   if (test) (window as unknown as { __mwPage?: unknown }).__mwPage = hooks;

@@ -48,6 +48,15 @@ describe('frame loop', () => {
     expect(c.pending.size).toBe(1);
   });
 
+  it('the first frame simulates the time since timing started, within the cap', () => {
+    const c = manualClock();
+    const r = recorder();
+    const loop = new FrameLoop(c.clock, r.work, 1000 - 50);
+    loop.start();
+    expect(loop.elapsed).toBeCloseTo(0.05, 10);
+    expect(r.log.steps).toBe(3);
+  });
+
   it('after a 5 s stall advances engine time by 0.1 s and simulates only that', () => {
     const c = manualClock();
     const r = recorder();

@@ -36,11 +36,13 @@ export class FrameLoop {
   elapsed = 0;
   private running = false;
 
+  /** `last` is when timing starts (now unless given): the first frame simulates the time since, within the cap. */
   constructor(
     private readonly clock: FrameClock,
     private readonly work: FrameWork,
+    last = clock.now(),
   ) {
-    this.last = clock.now();
+    this.last = last;
   }
 
   /** Runs the first frame now. When it throws, no frame stays requested and the error goes on to the caller. */

@@ -128,6 +128,27 @@ describe('world engine in a stand-in page', () => {
     e.dispose();
   });
 
+  it('turns drags into a clamped view, and places the player without touching its velocity', () => {
+    const f = fakeHost();
+    const e = new WorldEngine(canvas, COSTUMES[0], events, town, f.host);
+    e.look(100, 1000);
+    expect([e.yaw, e.pitch]).toEqual([-0.6, 1.15]);
+    e.look(0, -1000);
+    expect(e.pitch).toBe(-0.15);
+    e.vel.set(0, -12, 0);
+    e.snapTo([300.5, 20, 310.5]);
+    expect([e.pos.toArray(), e.prev.toArray(), e.vel.y]).toEqual([[300.5, 20, 310.5], [300.5, 20, 310.5], -12]);
+    expect(e.pose()).toEqual({ x: 300.5, y: 20, z: 310.5, f: e.facing, v: 0 });
+    e.respawn();
+    expect(e.pos.toArray()).toEqual([town.spawn.x, e.groundAt(town.spawn.x, town.spawn.z) + 0.5, town.spawn.z]);
+    expect(e.vel.toArray()).toEqual([0, 0, 0]);
+    const old = e.rig.root;
+    e.setCostume(COSTUMES[1]);
+    expect(old.parent).toBeNull();
+    expect(e.rig.root.parent).toBe(e.scene);
+    e.dispose();
+  });
+
   it('drops quality as frames come slowly: no shadows, then pixel ratio 1', () => {
     const f = fakeHost();
     const e = new WorldEngine(canvas, COSTUMES[0], events, town, f.host);

@@ -28,7 +28,7 @@ import {
   type Sprite,
   type WebGLRenderer,
 } from 'three';
-import { buildCharacter, type CharacterRig } from '../actors/rig';
+import { buildCharacter, releaseRig, type CharacterRig } from '../actors/rig';
 import { makeAtlas, type Atlas } from '../atlas';
 import { B, type BlockId } from '../blocks';
 import type { Costume } from '../costumes';
@@ -43,7 +43,7 @@ import * as move from '../play/movement';
 import { Chunks, CHUNKS_X, CHUNKS_Z } from './chunks';
 import type { WorldEvents } from './events';
 import { browserHost, type EngineHost } from './host';
-import { idleActivity, idleCrowd, type ActivityLike, type CrowdLike } from './later';
+import { idleActivity, idleCrowd, type ActivityLike, type CrowdLike } from './standIns';
 import { FIXED_STEP, FrameLoop } from './loop';
 import { countFrame, fragmentWords, newQuality, type Quality } from './quality';
 import { releaseTree } from './release';
@@ -195,6 +195,7 @@ export class WorldEngine {
 
   constructor(canvas: HTMLCanvasElement, costume: Costume, events: WorldEvents, layout: WorldLayout, host: EngineHost = browserHost()) {
     this.host = host;
+    const started = host.clock.now();
     // 1.
     this.canvas = canvas;
     this.events = events;
@@ -285,7 +286,7 @@ export class WorldEngine {
       begin: (dt) => this.beginFrame(dt),
       step: (dt) => this.stepFrame(dt),
       draw: (dt, alpha) => this.drawFrame(dt, alpha),
-    });
+    }, started);
     try {
       this.frames.start();
     } catch (err) {
@@ -341,7 +342,9 @@ export class WorldEngine {
     for (const r of [this.gemParts?.geometry, ...(this.gemParts?.materials ?? [])]) if (r && !seen.has(r)) r.dispose();
     for (const m of [this.solidMat, this.glassMat]) m?.dispose();
     this.atlas?.texture.dispose();
-    this.sun?.shadow.map?.dispose();
+    // The shadow map's depth texture is not released with its target.
+    this.sun?.shadow.map?.depthTexture?.dispose();
+    this.sun?.shadow.dispose();
     this.renderer.renderLists.dispose();
     this.renderer.dispose();
   }
@@ -492,8 +495,9 @@ export class WorldEngine {
   }
 
   setCostume(costume: Costume): void {
-    const old = this.rig;
-    this.scene.remove(old.root);
+    // The bubble moves over; the old figure frees what only it used, shared shapes stay cached.
+    this.selfBubble?.s.removeFromParent();
+    releaseRig(this.rig);
     this.rig = buildCharacter(costume);
     if (this.selfBubble) this.rig.root.add(this.selfBubble.s);
     this.scene.add(this.rig.root);

@@ -168,6 +168,16 @@ describe('collisions', () => {
         expect(one.pos.x).toBeGreaterThan(282);
         expect(one.pos.y).toBe(10);
 
+        // In the air even one block stops the walk.
+        const air = walker(281.5, 310.5, { joy: { x: 1, y: 0 } });
+        air.pos.y += 0.5;
+        air.vel.x = 4.6;
+        air.grounded = false;
+        steps(air, 3);
+        expect(air.grounded).toBe(false);
+        expect(air.pos.x).toBeLessThan(282 - 0.3);
+        expect(air.vel.x).toBe(0);
+
         const two = walker(280.5, 312.5, { joy: { x: 1, y: 0 } });
         steps(two, 40);
         expect(two.pos.x).toBeGreaterThan(282 - 0.3 - 4.6 / 60);
