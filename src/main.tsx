@@ -1,9 +1,15 @@
 import { AppRegistry } from 'react-native';
 import { App } from './core/App';
-import { seededSource, setRandomSource } from './learning/random';
+import { HATS } from './learning/hats';
+import { seededSource, setRandomSource } from './lib/random';
 import { exposeForTests } from './platform/testHook';
+import { ROUTES } from './routes';
 
 exposeForTests('random', { seed: (n: number) => setRandomSource(seededSource(n)), set: setRandomSource });
 
-AppRegistry.registerComponent('marlowin', () => App);
+function Marlowin() {
+  return <App routes={ROUTES} hats={HATS} />;
+}
+
+AppRegistry.registerComponent('marlowin', () => Marlowin);
 AppRegistry.runApplication('marlowin', { rootTag: document.getElementById('root') });

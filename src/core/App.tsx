@@ -4,7 +4,9 @@ import { SafeAreaProvider } from '../platform/safeArea';
 import { splash } from '../platform/splash';
 import { statusBar } from '../platform/statusBar';
 import { Game } from './Game';
+import { HatsCtx, type HatDef } from './hats';
 import { usePalette, useScheme } from './palette';
+import type { AppRoutes } from './route';
 import { StoreProvider } from './store';
 
 // Keep the splash up until the root layout has been shown once.
@@ -25,8 +27,14 @@ function StatusBarStyle() {
   return null;
 }
 
+/** What the features hand the root layout: their routes and the wardrobe's coin hats. */
+export interface AppParts {
+  routes: AppRoutes;
+  hats: readonly HatDef[];
+}
+
 /** The root layout: safe area, store, status bar and the screen stack. */
-export function App() {
+export function App({ routes, hats }: AppParts) {
   useEffect(() => {
     splash()
       .hide()
@@ -35,10 +43,12 @@ export function App() {
   return (
     <SafeAreaProvider>
       <StoreProvider>
-        <StatusBarStyle />
-        <View style={{ flex: 1 }}>
-          <Game />
-        </View>
+        <HatsCtx.Provider value={hats}>
+          <StatusBarStyle />
+          <View style={{ flex: 1 }}>
+            <Game routes={routes} />
+          </View>
+        </HatsCtx.Provider>
       </StoreProvider>
     </SafeAreaProvider>
   );

@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CharacterEditor, type CharacterEditorProps } from './CharacterEditor';
 import { DEFAULT_LOOK, type Look } from './look';
-import { TestFrame } from './testFrame';
+import { TestFrame } from '../test/frame';
 
 afterEach(cleanup);
 

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Avatar } from './avatar';
 import type { Look } from './look';
 import { usePalette } from './palette';
-import { ALL_SHIRTS, EYE_STYLES, HAIR_COLORS, HAIR_STYLES, HATS, SHIRTS, SKINS, type HatDef } from './rules';
+import { useHats, type HatDef } from './hats';
+import { ALL_SHIRTS, EYE_STYLES, HAIR_COLORS, HAIR_STYLES, SHIRTS, SKINS } from './rules';
 import { counted, PREMIUM_HATS } from './shop';
 import { Chip, P, Row, tap } from './ui';
 
@@ -45,9 +46,9 @@ export function Swatches({
 const Label = ({ children }: { children: string }) => <P style={s.label}>{children}</P>;
 
 /** The wardrobe's hats: the coin hats, then the premium hats the player owns (free to put on). */
-function hatList(ownedHats: readonly string[]): HatDef[] {
+function hatList(coinHats: readonly HatDef[], ownedHats: readonly string[]): HatDef[] {
   const premium = PREMIUM_HATS.filter((h) => ownedHats.includes(h.id)).map((h) => ({ id: h.id, name: `💠 ${h.name}`, price: 0 }));
-  return [...HATS, ...premium];
+  return [...coinHats, ...premium];
 }
 
 export interface CharacterEditorProps {
@@ -61,6 +62,7 @@ export interface CharacterEditorProps {
 
 export function CharacterEditor({ look, onChange, ownedHats, coins, onBuyHat, ownedShirts = [] }: CharacterEditorProps) {
   const pal = usePalette();
+  const hats = useHats();
   const set = <K extends keyof Look>(key: K, value: Look[K]) => onChange({ ...look, [key]: value });
   return (
     <View style={s.wrap}>
@@ -105,7 +107,7 @@ export function CharacterEditor({ look, onChange, ownedHats, coins, onBuyHat, ow
 
         <Label>Hats</Label>
         <Row gap={8}>
-          {hatList(ownedHats).map((hat) => {
+          {hatList(hats, ownedHats).map((hat) => {
             const owned = ownedHats.includes(hat.id);
             if (!owned && !onBuyHat) return null;
             return (

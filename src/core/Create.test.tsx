@@ -5,7 +5,7 @@ import { Create } from './Create';
 import { DEFAULT_LOOK } from './look';
 import type { Nav } from './route';
 import type { PlayerStore } from './store';
-import { fakeNav, startedStore, TestFrame } from './testFrame';
+import { fakeNav, startedStore, TestFrame } from '../test/frame';
 
 let nav: Nav;
 let store: PlayerStore;
@@ -31,7 +31,7 @@ describe('Create', () => {
     type('  a  ');
     expect(nextDisabled()).toBe(true);
     type('Ana!! Ü-2_x🦄');
-    expect((screen.getByLabelText('Nickname') as HTMLInputElement).value).toBe('Ana Ü-2_x');
+    expect(screen.getByLabelText<HTMLInputElement>('Nickname').value).toBe('Ana Ü-2_x');
     expect(nextDisabled()).toBe(false);
     type('a b');
     expect(nextDisabled()).toBe(false);
@@ -49,7 +49,7 @@ describe('Create', () => {
     fireEvent.click(screen.getByText('Ball Cap'));
     // Back to step 0 and forward again keeps everything.
     fireEvent.click(screen.getByText('Back'));
-    expect((screen.getByLabelText('Nickname') as HTMLInputElement).value).toBe('  Robin ');
+    expect(screen.getByLabelText<HTMLInputElement>('Nickname').value).toBe('  Robin ');
     fireEvent.click(screen.getByText('Next: make your character'));
     const go = screen.getByText('Choose my paths');
     act(() => {

@@ -3,6 +3,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { CharacterEditor } from './CharacterEditor';
+import { starterHatIds } from './hats';
 import { DEFAULT_LOOK, type Look } from './look';
 import { useNav } from './nav';
 import { filterNickname, nicknameReady } from './nickname';
@@ -11,7 +12,7 @@ import { MODES } from './rules';
 import { useStore } from './store';
 import { Btn, Card, H1, H2, P, Row, Screen } from './ui';
 
-const STARTER_HATS = ['none', 'wizard', 'cap'];
+const STARTER = starterHatIds();
 
 export function Create() {
   const { create } = useStore();
@@ -28,7 +29,7 @@ export function Create() {
     return (
       <Screen>
         <H1>Make your character</H1>
-        <CharacterEditor look={look} onChange={setLook} ownedHats={STARTER_HATS} />
+        <CharacterEditor look={look} onChange={setLook} ownedHats={STARTER} />
         <Btn
           big
           label="Choose my paths"

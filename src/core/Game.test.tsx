@@ -8,11 +8,10 @@ import { fakeStore, setStorage, type FakeStore } from '../platform/storage';
 import { setSecureStorage } from '../platform/secureStorage';
 import { Game } from './Game';
 import { useNav } from './nav';
-import type { Nav } from './route';
-import { ROUTES } from './routes';
+import type { AppRoutes, Nav } from './route';
 import { STATE_KEY } from './profile';
 import { PlayerStore, useStore } from './store';
-import { TestFrame } from './testFrame';
+import { TestFrame } from '../test/frame';
 
 let nav: Nav;
 let back: ReturnType<typeof fakeBackButton>;
@@ -37,18 +36,18 @@ function Counter() {
   );
 }
 
+/** Stand-in screens by route name; the welcome page is the one among them shown without a player. */
+let screens: AppRoutes['screens'];
+const routes = (): AppRoutes => ({ screens, playerless: new Set(['welcome']) });
+
 /** The game shell over `store`, in the root layout's frame. */
 const play = (store: PlayerStore) =>
   render(
     <TestFrame store={store}>
-      <Game />
+      <Game routes={routes()} />
     </TestFrame>,
   );
 
-const saved = ROUTES.treasures;
-const savedWelcome = ROUTES.welcome;
-const marked = ['hub', 'pick'] as const;
-const savedMarked = marked.map((r) => ROUTES[r]);
 beforeEach(() => {
   shown = [];
   kv = fakeStore();
@@ -56,27 +55,23 @@ beforeEach(() => {
   setSecureStorage(fakeStore());
   back = fakeBackButton();
   setBackButton(back);
-  ROUTES.treasures = () => <Counter />;
-  ROUTES.welcome = () => <Counter />;
+  screens = { treasures: () => <Counter />, welcome: () => <Counter /> };
 });
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  ROUTES.treasures = saved;
-  ROUTES.welcome = savedWelcome;
-  marked.forEach((r, i) => (ROUTES[r] = savedMarked[i]));
 });
 
 describe('Game', () => {
   it('shows the spinner until the store is ready, then the welcome page', async () => {
     const store = new PlayerStore();
     let finish!: () => void;
-    vi.spyOn(store, 'start').mockImplementation(
+    const start = vi.spyOn(store, 'start').mockImplementation(
       () => new Promise<void>((r) => (finish = () => r())),
     );
     play(store);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    vi.mocked(store.start).mockRestore();
+    start.mockRestore();
     await act(async () => {
       await store.start();
       finish();
@@ -89,7 +84,7 @@ describe('Game', () => {
     await store.start();
     store.create('Robin', 1);
     store.update((p) => ({ ...p, paths: ['vet'] }));
-    ROUTES.hub = marker('hub');
+    screens.hub = marker('hub');
     play(store);
     await act(async () => nav.go({ s: 'treasures' }));
     await act(async () => screen.getByText('count 0').click());
@@ -113,9 +108,9 @@ describe('Game', () => {
     ['a current id of nobody', { profiles: [player('p1', ['vet'])], current: 'p2' }, ['welcome'], 'welcome'],
   ])('starts with %s on its first screen, never building another first', async (_what, state, names, first) => {
     if (state) kv.data.set(STATE_KEY, JSON.stringify(state));
-    ROUTES.welcome = marker('welcome');
-    ROUTES.hub = marker('hub');
-    ROUTES.pick = marker('pick');
+    screens.welcome = marker('welcome');
+    screens.hub = marker('hub');
+    screens.pick = marker('pick');
     const store = new PlayerStore();
     play(store);
     await act(async () => {});
@@ -133,8 +128,8 @@ describe('Game', () => {
     await store.start();
     const p = store.create('Robin', 1);
     store.update((x) => ({ ...x, paths: ['vet'] }));
-    ROUTES.welcome = marker('welcome');
-    ROUTES.hub = marker('hub');
+    screens.welcome = marker('welcome');
+    screens.hub = marker('hub');
     play(store);
     await act(async () => nav.go({ s: 'treasures' }));
     expect(screen.getByText('count 0')).toBeTruthy();
@@ -148,7 +143,7 @@ describe('Game', () => {
 
   it('decides the start stack once: a player made later does not move it', async () => {
     const store = new PlayerStore();
-    ROUTES.welcome = marker('welcome');
+    screens.welcome = marker('welcome');
     play(store);
     await act(async () => {});
     await act(async () => void store.create('Robin', 1));

@@ -4,12 +4,11 @@ import { backButton } from '../platform/backButton';
 import { exposeForTests } from '../platform/testHook';
 import { NavCtx } from './nav';
 import { usePalette } from './palette';
-import { makeNav, screenKey, shownRoute, startStack, WELCOME, type Route } from './route';
-import { ROUTES } from './routes';
+import { makeNav, screenKey, screenOf, shownRoute, startStack, WELCOME, type AppRoutes, type Route } from './route';
 import { useStore } from './store';
 
-/** The one screen stack: shows the top route's screen, full screen. */
-export function Game() {
+/** The one screen stack: shows the top route's screen from `routes`, full screen. */
+export function Game({ routes }: { routes: AppRoutes }) {
   const store = useStore();
   const pal = usePalette();
   const [stack, setStack] = useState<Route[]>([WELCOME]);
@@ -57,12 +56,11 @@ export function Game() {
       </View>
     );
   }
-  const shown = shownRoute(stack, !!store.me);
-  const screen = ROUTES[shown.s];
+  const shown = shownRoute(stack, !!store.me, routes.playerless);
   return (
     <NavCtx.Provider value={nav}>
       <View key={screenKey(shown, stack.length)} testID={'route-' + shown.s} style={{ flex: 1 }}>
-        {screen ? screen(shown) : null}
+        {screenOf(routes.screens, shown)}
       </View>
     </NavCtx.Provider>
   );

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setRandomSource } from '../learning/random';
+import { setRandomSource } from '../lib/random';
 import { LIGHT } from './palette';
 import { gateAccepts, gateDigits, ParentGate } from './ParentGate';
 
@@ -65,7 +65,7 @@ describe('ParentGate', () => {
     draw(0.25, 0.34);
     const onPass = vi.fn();
     render(<ParentGate reason="r" onPass={onPass} />);
-    const input = screen.getByLabelText('Answer') as HTMLInputElement;
+    const input = screen.getByLabelText<HTMLInputElement>('Answer');
     const border = () => getComputedStyle(input).borderTopColor;
     expect(border()).toBe(rgb(LIGHT.line));
     fireEvent.click(screen.getByText('Continue'));

@@ -3,7 +3,7 @@
 // the screen that shows it keeps its own flag.
 import { useState } from 'react';
 import { TextInput } from 'react-native';
-import { R } from '../learning/random';
+import { R } from '../lib/random';
 import { usePalette } from './palette';
 import { Btn, Card, H2, P } from './ui';
 

@@ -12,3 +12,6 @@ export function Placeholder({ name }: { name: string }) {
     </Screen>
   );
 }
+
+/** The screen of a route whose screen is not built yet. */
+export const soon = (name: string) => () => <Placeholder name={name} />;

@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LIGHT } from './palette';
 import { BADGES, ITEMS, RARITY } from './rules';
-import { fakeNav, startedStore, TestFrame } from './testFrame';
+import { fakeNav, startedStore, TestFrame } from '../test/frame';
 import { Treasures } from './Treasures';
 
 const nav = fakeNav();

@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEFAULT_LOOK } from './look';
 import type { Profile } from './profile';
-import { fakeNav, startedStore, TestFrame } from './testFrame';
+import { fakeNav, startedStore, TestFrame } from '../test/frame';
 import { Wardrobe } from './Wardrobe';
 
 const nav = fakeNav();
@@ -21,7 +21,7 @@ async function show(change: Partial<Profile>) {
   return store;
 }
 
-const press = (label: string | RegExp) => act(() => screen.getByText(label).click());
+const press = (label: string | RegExp) => act(async () => screen.getByText(label).click());
 
 describe('Wardrobe', () => {
   it('with exactly enough coins buys, wears and unlocks the hat', async () => {
@@ -56,7 +56,7 @@ describe('Wardrobe', () => {
   it('saves every pick at once, replacing the whole look', async () => {
     const store = await show({});
     await press('Curly');
-    await act(() => screen.getByLabelText('Hair color 3').click());
+    await act(async () => screen.getByLabelText('Hair color 3').click());
     expect(store.me!.look).toEqual({ ...DEFAULT_LOOK, hair: 2, hairColor: 2 });
     await press('Looking good!');
     expect(nav.back).toHaveBeenCalled();

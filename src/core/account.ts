@@ -1,5 +1,7 @@
 // The grown-up account client: sign-in by one-time code, the account and the family backup.
 import { secureStorage } from '../platform/secureStorage';
+import { isFiniteNumber, isRecord } from '../lib/guards';
+import { leavingDevice } from './deviceOnly';
 import type { Profile } from './profile';
 import { ApiError, apiBase, call, getToken, SESSION_KEY } from './api';
 
@@ -31,9 +33,9 @@ export interface VerifyReply {
 
 export const accountsAvailable = (): boolean => apiBase() !== '';
 
-export const authMethods = (): Promise<{ email: boolean; phone: boolean }> => call('GET', '/api/auth/methods', undefined, false);
+export const authMethods = () => call<{ email: boolean; phone: boolean }>('GET', '/api/auth/methods', undefined, false);
 
-export const startCode = (contact: SignInContact): Promise<{ sentTo: string }> => call('POST', '/api/auth/start', contact, false);
+export const startCode = (contact: SignInContact) => call<{ sentTo: string }>('POST', '/api/auth/start', contact, false);
 
 /**
  * Checks the code. Only `addToAccount` (a signed-in grown-up adding a contact)
@@ -41,7 +43,7 @@ export const startCode = (contact: SignInContact): Promise<{ sentTo: string }> =
  * whatever account an old token still names.
  */
 export async function verifyCode(contact: SignInContact, code: string, addToAccount = false): Promise<VerifyReply> {
-  const reply: VerifyReply = await call('POST', '/api/auth/verify', { ...contact, code }, addToAccount);
+  const reply = await call<VerifyReply>('POST', '/api/auth/verify', { ...contact, code }, addToAccount);
   if (typeof reply.token === 'string' && reply.token) await secureStorage().setItem(SESSION_KEY, reply.token);
   return reply;
 }
@@ -51,7 +53,7 @@ export async function currentAccount(): Promise<AccountRecord | undefined> {
   if (!apiBase()) return undefined;
   if ((await getToken()) === undefined) return undefined;
   try {
-    return (await call('GET', '/api/account')).account;
+    return (await call<{ account: AccountRecord }>('GET', '/api/account')).account;
   } catch (e) {
     if (e instanceof ApiError && e.status === 401) await secureStorage().removeItem(SESSION_KEY);
     throw e;
@@ -59,7 +61,7 @@ export async function currentAccount(): Promise<AccountRecord | undefined> {
 }
 
 export async function setPrefs(prefs: { weeklyEmail: boolean }): Promise<AccountRecord> {
-  return (await call('PUT', '/api/account/prefs', prefs)).account;
+  return (await call<{ account: AccountRecord }>('PUT', '/api/account/prefs', prefs)).account;
 }
 
 export async function signOut(): Promise<void> {
@@ -87,28 +89,13 @@ export async function putFamily(family: FamilyBackup, force = false, merge = fal
   return { ...reply, family: familyOf(reply.family) };
 }
 
-/**
- * A player as it may leave the device: without the outdoor-walk home position
- * and the SOS contacts, which the app promises stay on the phone.
- */
-export function leavingDevice(p: Profile): Profile {
-  const { sos: _sos, ...rest } = p;
-  if (rest.go && 'home' in rest.go) {
-    const { home: _home, ...go } = rest.go;
-    rest.go = go;
-  }
-  return rest;
-}
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** Keeps a server player only when it is a record with a text id. */
 export const profileOf = (v: unknown): Profile | undefined => (isRecord(v) && typeof v.id === 'string' ? (v as Profile) : undefined);
 
 function familyOf(v: unknown): FamilyBackup | undefined {
   if (!isRecord(v) || !Array.isArray(v.profiles)) return undefined;
   const profiles = v.profiles.map(profileOf).filter((p): p is Profile => p !== undefined);
-  return { profiles, updatedAt: typeof v.updatedAt === 'number' && Number.isFinite(v.updatedAt) ? v.updatedAt : 0 };
+  return { profiles, updatedAt: isFiniteNumber(v.updatedAt) ? v.updatedAt : 0 };
 }
 
 type Text = string | ((data: Record<string, unknown>) => string);

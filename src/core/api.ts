@@ -2,6 +2,7 @@
 import { http } from '../platform/http';
 import { secureStorage } from '../platform/secureStorage';
 import { slot } from '../platform/slot';
+import { isRecord } from '../lib/guards';
 
 const trimBase = (base: string) => base.trim().replace(/\/$/, '');
 
@@ -37,20 +38,30 @@ export async function getToken(): Promise<string | undefined> {
   }
 }
 
-function parse(text: string): Record<string, unknown> {
+/** A server reply: a JSON record (anything else reads as an empty one). */
+export type Reply = Record<string, unknown>;
+
+function parse(text: string): Reply {
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+    return isRecord(value) ? value : {};
   } catch {
     return {};
   }
 }
 
+/** The error code of a failed reply: its `error` as text; "server" when it has none (a record or list is none either). */
+function errorCode(error: unknown): string {
+  return typeof error === 'string' || typeof error === 'number' || typeof error === 'boolean' ? String(error) : 'server';
+}
+
 /**
  * The routine under every variant: the JSON request with the given extra
  * headers. No time limit and no retry; the caller decides what follows a failure.
+ * `T` names the reply's shape as the server documents it; the caller checks
+ * whatever it keeps.
  */
-export async function request(method: string, path: string, body?: unknown, headers: Record<string, string> = {}): Promise<any> {
+export async function request<T = Reply>(method: string, path: string, body?: unknown, headers: Record<string, string> = {}): Promise<T> {
   const root = apiBase();
   if (!root) throw new ApiError('offline', 0);
   let res;
@@ -65,18 +76,18 @@ export async function request(method: string, path: string, body?: unknown, head
     throw new ApiError('network', 0);
   }
   const data = parse(res.text);
-  if (res.status >= 200 && res.status < 300) return data;
-  throw new ApiError(data.error === undefined || data.error === null ? 'server' : String(data.error), res.status, data);
+  if (res.status >= 200 && res.status < 300) return data as T;
+  throw new ApiError(errorCode(data.error), res.status, data);
 }
 
 const bearer = (token: string | undefined): Record<string, string> => (token === undefined ? {} : { Authorization: `Bearer ${token}` });
 
 /** Account variant: sends the stored account token when `auth` is on and one is stored. */
-export async function call(method: string, path: string, body?: unknown, auth = true): Promise<any> {
-  return request(method, path, body, bearer(auth ? await getToken() : undefined));
+export async function call<T = Reply>(method: string, path: string, body?: unknown, auth = true): Promise<T> {
+  return request<T>(method, path, body, bearer(auth ? await getToken() : undefined));
 }
 
 /** Kid variant: sends the given bearer text as the credential, when there is one. */
-export function req(method: string, path: string, body?: unknown, token?: string): Promise<any> {
-  return request(method, path, body, bearer(token));
+export function req<T = Reply>(method: string, path: string, body?: unknown, token?: string): Promise<T> {
+  return request<T>(method, path, body, bearer(token));
 }

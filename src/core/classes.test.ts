@@ -111,10 +111,10 @@ describe('the class client against the server', () => {
   });
 
   it('sends teacher calls without a stored token and shows the sign-in text', async () => {
-    const error = await listClasses().catch((e) => e);
+    const error = await listClasses().catch((e: unknown) => e);
     expect(error).toMatchObject({ code: 'signed_out', status: 401 });
     expect(classError(error)).toBe('Please sign in to your grown-up account first.');
-    const made = await createClass('x'.repeat(3)).catch((e) => e);
+    const made = await createClass('x'.repeat(3)).catch((e: unknown) => e);
     expect(classError(made)).toBe('Please sign in to your grown-up account first.');
   });
 
@@ -122,7 +122,7 @@ describe('the class client against the server', () => {
     ['no_class', async () => joinClass('ZZZZZZ', 'Robin'), "That class code wasn't found. Check it with your teacher."],
     ['name_required', async () => (await signedInTeacher(), createClass('   ')), 'Give the class a name.'],
   ])('turns the server code %s into its text', async (_code, run, text) => {
-    expect(classError(await run().catch((e) => e))).toBe(text);
+    expect(classError(await run().catch((e: unknown) => e))).toBe(text);
   });
 });
 
@@ -146,7 +146,7 @@ describe('requests as sent', () => {
     ['an app page instead of the report', { status: 200, text: '<!doctype html><html></html>' }, 200],
   ])('refuses %s as the report', async (_name, reply, status) => {
     setHttp(fakeHttp(() => reply));
-    const error = await classCsv('c1').catch((e) => e);
+    const error = await classCsv('c1').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toMatchObject({ code: 'server', status, data: {} });
     expect(classError(error)).toBe('Something went wrong. Please try again.');

@@ -1,7 +1,8 @@
 // The class client: a teacher's classes with the grown-up account, a student's
 // class with its student token, and the progress snapshot a class sees.
 import { http } from '../platform/http';
-import { ApiError, apiBase, getToken, request } from './api';
+import { isText } from '../lib/guards';
+import { ApiError, apiBase, getToken, request, type Reply } from './api';
 import { textOf } from './account';
 import type { ClassMembership, Profile } from './profile';
 import { levelInfo } from './rules';
@@ -102,46 +103,46 @@ async function teacherHeader(): Promise<Record<string, string>> {
   return { Authorization: `Bearer ${(await getToken()) ?? ''}` };
 }
 
-const teacher = async (method: string, path: string, body?: unknown): Promise<any> => request(method, path, body, await teacherHeader());
-const student = (method: string, path: string, token: string, body?: unknown): Promise<any> => request(method, path, body, { 'X-Student': token });
+const teacher = async <T = Reply>(method: string, path: string, body?: unknown): Promise<T> => request<T>(method, path, body, await teacherHeader());
+const student = <T = Reply>(method: string, path: string, token: string, body?: unknown): Promise<T> => request<T>(method, path, body, { 'X-Student': token });
 
 export async function listClasses(): Promise<ClassSummary[]> {
-  return (await teacher('GET', '/api/classes')).classes;
+  return (await teacher<{ classes: ClassSummary[] }>('GET', '/api/classes')).classes;
 }
 
 export async function createClass(name: string): Promise<ClassRecord> {
-  return (await teacher('POST', '/api/classes', { name })).class;
+  return (await teacher<{ class: ClassRecord }>('POST', '/api/classes', { name })).class;
 }
 
 export async function getClass(id: string): Promise<ClassRecord> {
-  return (await teacher('GET', `/api/classes/${id}`)).class;
+  return (await teacher<{ class: ClassRecord }>('GET', `/api/classes/${id}`)).class;
 }
 
 export async function patchClass(id: string, patch: ClassPatch): Promise<ClassRecord> {
-  return (await teacher('PATCH', `/api/classes/${id}`, patch)).class;
+  return (await teacher<{ class: ClassRecord }>('PATCH', `/api/classes/${id}`, patch)).class;
 }
 
-export const deleteClass = (id: string): Promise<Record<string, unknown>> => teacher('DELETE', `/api/classes/${id}`);
+export const deleteClass = (id: string) => teacher('DELETE', `/api/classes/${id}`);
 
 export async function addAssignment(id: string, a: AssignmentDraft): Promise<ClassRecord> {
   const { kind, target, title, note, due, goal } = a;
-  return (await teacher('POST', `/api/classes/${id}/assignments`, { kind, target, title, note, due, goal })).class;
+  return (await teacher<{ class: ClassRecord }>('POST', `/api/classes/${id}/assignments`, { kind, target, title, note, due, goal })).class;
 }
 
 export async function removeAssignment(id: string, assignmentId: string): Promise<ClassRecord> {
-  return (await teacher('DELETE', `/api/classes/${id}/assignments/${assignmentId}`)).class;
+  return (await teacher<{ class: ClassRecord }>('DELETE', `/api/classes/${id}/assignments/${assignmentId}`)).class;
 }
 
 export async function removeStudent(id: string, studentId: string): Promise<ClassRecord> {
-  return (await teacher('DELETE', `/api/classes/${id}/students/${studentId}`)).class;
+  return (await teacher<{ class: ClassRecord }>('DELETE', `/api/classes/${id}/students/${studentId}`)).class;
 }
 
 export async function openClassRoom(id: string, world: string): Promise<ClassRecord> {
-  return (await teacher('POST', `/api/classes/${id}/room`, { world })).class;
+  return (await teacher<{ class: ClassRecord }>('POST', `/api/classes/${id}/room`, { world })).class;
 }
 
 export async function closeClassRoom(id: string): Promise<ClassRecord> {
-  return (await teacher('DELETE', `/api/classes/${id}/room`)).class;
+  return (await teacher<{ class: ClassRecord }>('DELETE', `/api/classes/${id}/room`)).class;
 }
 
 /**
@@ -156,20 +157,19 @@ export async function classCsv(id: string): Promise<string> {
   return res.text;
 }
 
-const isText = (v: unknown): v is string => typeof v === 'string' && v !== '';
-
 /** Joins with the class code; the reply's link fields are checked, since the player keeps them. */
 export async function joinClass(code: string, name: string): Promise<JoinReply> {
   const reply = await request('POST', '/api/class/join', { code, name });
   if (!isText(reply.classId) || typeof reply.className !== 'string' || !isText(reply.token) || typeof reply.you !== 'string' || !Array.isArray(reply.assignments)) {
     throw new ApiError('server', 200, reply);
   }
-  return reply;
+  // The fields the player keeps are checked above.
+  return reply as unknown as JoinReply;
 }
 
-export const myClass = (token: string): Promise<StudentClassView> => student('GET', '/api/class/me', token);
+export const myClass = (token: string) => student<StudentClassView>('GET', '/api/class/me', token);
 
-export const leaveClass = (token: string): Promise<Record<string, unknown>> => student('POST', '/api/class/leave', token, {});
+export const leaveClass = (token: string) => student('POST', '/api/class/leave', token, {});
 
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) && v >= 0 ? v : 0);
 
@@ -182,7 +182,7 @@ export function snapshot(p: Profile): ProgressSnapshot {
   return { xp: p.xp, level: levelInfo(p.xp).level, ok: p.stats.ok, tot: p.stats.tot, stars: { ...p.stars }, worlds };
 }
 
-export const sendProgress = (token: string, player: Profile): Promise<Record<string, unknown>> =>
+export const sendProgress = (token: string, player: Profile) =>
   student('POST', '/api/class/progress', token, { snap: snapshot(player) });
 
 export const CLASS_ERRORS: Record<string, string> = {

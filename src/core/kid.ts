@@ -2,7 +2,8 @@
 import { secureStorage } from '../platform/secureStorage';
 import type { Profile } from './profile';
 import { ApiError, call, req } from './api';
-import { leavingDevice, profileOf, textOf } from './account';
+import { profileOf, textOf } from './account';
+import { leavingDevice } from './deviceOnly';
 
 /** The kid sign-in of this device. */
 export interface KidSession {
@@ -50,13 +51,13 @@ export async function saveKidLogin(session: KidSession | undefined): Promise<voi
   else await secureStorage().removeItem(KID_KEY);
 }
 
-export const kidNames = (code: string): Promise<{ players: KidPlayer[] }> => req('POST', '/api/kid/names', { code });
+export const kidNames = (code: string) => req<{ players: KidPlayer[] }>('POST', '/api/kid/names', { code });
 
 /** Signs a kid in; a reply without a token is no sign-in, since the device would keep it as one. */
 export async function kidLogin(code: string, id: string, pin: string): Promise<{ token: string; profile?: Profile }> {
   const reply = await req('POST', '/api/kid/login', { code, id, pin });
   if (typeof reply.token !== 'string' || reply.token === '') throw new ApiError('server', 200, reply);
-  return { ...reply, profile: profileOf(reply.profile) };
+  return { ...reply, token: reply.token, profile: profileOf(reply.profile) };
 }
 
 export async function kidGet(token: string): Promise<Profile | undefined> {
@@ -64,7 +65,7 @@ export async function kidGet(token: string): Promise<Profile | undefined> {
 }
 
 /** Uploads the kid's player; a 409 failure carries the server's newer copy in `data.profile`. */
-export const kidPut = (token: string, player: Profile): Promise<Record<string, unknown>> =>
+export const kidPut = (token: string, player: Profile) =>
   req('PUT', '/api/kid/profile', { profile: leavingDevice(player) }, token);
 
 export async function kidLogout(token: string): Promise<void> {
@@ -75,12 +76,12 @@ export async function kidLogout(token: string): Promise<void> {
   }
 }
 
-export const listKids = (): Promise<{ code: string; kids: KidSignInEntry[] }> => call('GET', '/api/kids');
+export const listKids = () => call<{ code: string; kids: KidSignInEntry[] }>('GET', '/api/kids');
 
-export const setKidPin = (profileId: string, pin: string, pics: boolean): Promise<Record<string, unknown>> =>
+export const setKidPin = (profileId: string, pin: string, pics: boolean) =>
   call('PUT', `/api/kids/${encodeURIComponent(profileId)}`, { pin, pics });
 
-export const removeKid = (profileId: string): Promise<Record<string, unknown>> => call('DELETE', `/api/kids/${encodeURIComponent(profileId)}`);
+export const removeKid = (profileId: string) => call('DELETE', `/api/kids/${encodeURIComponent(profileId)}`);
 
 const minutes = (d: Record<string, unknown>) => Math.max(1, Math.ceil((typeof d.retryIn === 'number' ? d.retryIn : 900) / 60));
 

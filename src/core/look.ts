@@ -28,8 +28,8 @@ export interface Look {
   hairColor: number;
   eyes: number;
   shirt: number;
-  /** The hat worn: a `HatId`, or "none". */
-  hat: HatId | 'none' | string;
+  /** The hat worn: a `HatId`, or "none" (saved looks may name hats this version does not know). */
+  hat: string;
   glasses: boolean;
 }
 

@@ -1,22 +1,18 @@
-// Reading and writing the saved state, and the players' class tokens that
-// live in secure storage instead of the saved text.
+// Reading and writing the saved state; the players' class tokens go to secure
+// storage instead of the saved text.
 import type { KeyValueStore } from '../platform/storage';
+import { finiteOr, isFiniteNumber, isRecord } from '../lib/guards';
+import { classTokenKey, splitClassToken } from './deviceOnly';
 import { DEFAULT_LOOK } from './look';
-import { emptyState, STATE_KEY, type Profile, type StoreState } from './profile';
+import { DEFAULT_MODE, DEFAULT_NAME, emptyState, profileDefaults, STATE_KEY, type Profile, type StoreState } from './profile';
 
 /** Where a saved text that cannot be parsed is set aside before anything overwrites it. */
 export const UNREADABLE_KEY = STATE_KEY + '.unreadable';
-
-/** The secure-storage entry of one player's student token. */
-export const classTokenKey = (playerId: string) => `marlowin.classToken.${playerId}`;
 
 export type LoadResult =
   | { ok: true; state: StoreState; found: boolean }
   /** The storage could not be read: nothing may be written over it yet. */
   | { ok: false };
-
-const isObj = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const int = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isFinite(v) ? v : fallback);
 
 /**
  * A saved player made whole: fields an older or damaged text lacks get their
@@ -24,36 +20,39 @@ const int = (v: unknown, fallback: number) => (typeof v === 'number' && Number.i
  * Returns undefined for an entry that is not a player at all.
  */
 export function normaliseProfile(raw: unknown): Profile | undefined {
-  if (!isObj(raw) || typeof raw.id !== 'string' || raw.id === '') return undefined;
-  const stats = isObj(raw.stats) ? raw.stats : {};
-  const now = Date.now();
+  if (!isRecord(raw) || typeof raw.id !== 'string' || raw.id === '') return undefined;
+  const stats = isRecord(raw.stats) ? raw.stats : {};
+  const texts = (v: unknown, fallback: string[]) => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : fallback);
+  const d = profileDefaults(Date.now());
   const p = {
     ...raw,
     id: raw.id,
-    name: typeof raw.name === 'string' && raw.name.trim() ? raw.name : 'Adventurer',
-    mode: typeof raw.mode === 'number' ? raw.mode : 1,
-    look: isObj(raw.look) ? { ...DEFAULT_LOOK, ...raw.look } : { ...DEFAULT_LOOK },
-    paths: Array.isArray(raw.paths) ? raw.paths.filter((x): x is string => typeof x === 'string') : [],
-    xp: int(raw.xp, 0),
-    coins: int(raw.coins, 0),
-    stars: isObj(raw.stars) ? raw.stars : {},
-    items: isObj(raw.items) ? raw.items : {},
-    hats: Array.isArray(raw.hats) ? raw.hats.filter((x): x is string => typeof x === 'string') : ['none', 'wizard', 'cap'],
-    badges: Array.isArray(raw.badges) ? raw.badges.filter((x): x is string => typeof x === 'string') : [],
+    name: typeof raw.name === 'string' && raw.name.trim() ? raw.name : DEFAULT_NAME,
+    mode: typeof raw.mode === 'number' ? raw.mode : DEFAULT_MODE,
+    look: isRecord(raw.look) ? { ...DEFAULT_LOOK, ...raw.look } : d.look,
+    paths: texts(raw.paths, d.paths),
+    xp: finiteOr(raw.xp, d.xp),
+    // A record that lost its coins is not paid a new player's start.
+    coins: finiteOr(raw.coins, 0),
+    stars: isRecord(raw.stars) ? raw.stars : d.stars,
+    items: isRecord(raw.items) ? raw.items : d.items,
+    hats: texts(raw.hats, d.hats),
+    badges: texts(raw.badges, d.badges),
     stats: {
       ...stats,
-      ok: int(stats.ok, 0),
-      tot: int(stats.tot, 0),
-      best: int(stats.best, 0),
-      quests: int(stats.quests, 0),
-      field: int(stats.field, 0),
-      exams: int(stats.exams, 0),
-      games: int(stats.games, 0),
+      ok: finiteOr(stats.ok, d.stats.ok),
+      tot: finiteOr(stats.tot, d.stats.tot),
+      best: finiteOr(stats.best, d.stats.best),
+      quests: finiteOr(stats.quests, d.stats.quests),
+      field: finiteOr(stats.field, d.stats.field),
+      exams: finiteOr(stats.exams, d.stats.exams),
+      games: finiteOr(stats.games, d.stats.games),
     },
-    created: int(raw.created, now),
-    updatedAt: int(raw.updatedAt, 0),
+    created: finiteOr(raw.created, d.created),
+    // Unknown age: older than any copy elsewhere.
+    updatedAt: finiteOr(raw.updatedAt, 0),
   } as Profile;
-  if (p.class !== undefined && !isObj(p.class)) delete p.class;
+  if (p.class !== undefined && !isRecord(p.class)) delete p.class;
   return p;
 }
 
@@ -65,7 +64,7 @@ export function parseState(text: string): StoreState | undefined {
   } catch {
     return undefined;
   }
-  if (!isObj(raw)) return undefined;
+  if (!isRecord(raw)) return undefined;
   const seen = new Set<string>();
   const profiles: Profile[] = [];
   for (const entry of Array.isArray(raw.profiles) ? raw.profiles : []) {
@@ -80,7 +79,7 @@ export function parseState(text: string): StoreState | undefined {
     current: typeof raw.current === 'string' ? raw.current : null,
     sound: raw.sound !== false,
   };
-  if (typeof raw.changedAt === 'number' && Number.isFinite(raw.changedAt)) state.changedAt = raw.changedAt;
+  if (isFiniteNumber(raw.changedAt)) state.changedAt = raw.changedAt;
   return state;
 }
 
@@ -132,16 +131,15 @@ export async function saveState(
   state: StoreState,
   hadTokens: ReadonlySet<string>,
 ): Promise<Set<string>> {
+  const split = state.profiles.map(splitClassToken);
+  const profiles = split.map((x) => x.saved);
   const withTokens = new Set<string>();
-  const profiles = state.profiles.map((p) => {
-    if (!p.class || typeof p.class.token !== 'string') return p;
-    withTokens.add(p.id);
-    const { token: _token, ...rest } = p.class;
-    return { ...p, class: rest };
+  const tokenWrites: Promise<void>[] = [];
+  split.forEach(({ saved, token }) => {
+    if (token === undefined) return;
+    withTokens.add(saved.id);
+    tokenWrites.push(secure.setItem(classTokenKey(saved.id), token));
   });
-  const tokenWrites = state.profiles
-    .filter((p) => withTokens.has(p.id))
-    .map((p) => secure.setItem(classTokenKey(p.id), p.class!.token));
   const tokenDeletes = [...hadTokens].filter((id) => !withTokens.has(id)).map((id) => secure.removeItem(classTokenKey(id)));
   const results = await Promise.allSettled([...tokenWrites, ...tokenDeletes]);
   const text = JSON.stringify({ ...state, profiles, current: state.current ?? null });

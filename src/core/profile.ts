@@ -1,6 +1,58 @@
-// The player record and the store's saved state.
-import type { Look } from './look';
-import type { DailyState, ReviewItem, StreakState } from '../learning/types';
+// The player record, its parts and the store's saved state.
+import { starterHatIds } from './hats';
+import { DEFAULT_LOOK, type Look } from './look';
+import type { Route } from './route';
+
+/** Day key: the local calendar date "YYYY-MM-DD". */
+export type DayKey = string;
+
+export type DailyKind = 'correct' | 'game' | 'collect' | 'world' | 'review';
+
+export interface DailyQuest {
+  id: string;
+  kind: DailyKind;
+  label: string;
+  icon: string;
+  goal: number;
+  n: number;
+}
+
+export interface DailyState {
+  day: DayKey;
+  quests: DailyQuest[];
+  claimed: boolean;
+}
+
+export interface StreakState {
+  days: number;
+  last: DayKey;
+  best: number;
+}
+
+export interface ReviewItem {
+  q: string;
+  a: string;
+  opts: string[];
+  ex: string;
+  box: number;
+  due: number;
+}
+
+/** What the results screen shows: what was scored and already written to the player. */
+export interface ResultSummary {
+  title: string;
+  pathId: string;
+  ok: number;
+  n: number;
+  stars: number;
+  xp: number;
+  coins: number;
+  passed: boolean;
+  chest: boolean;
+  badges: string[];
+  note?: string;
+  retry: Route;
+}
 
 export interface ProfileStats {
   ok: number;
@@ -100,6 +152,29 @@ export interface StoreState {
   sound: boolean;
   changedAt?: number;
 }
+
+/** The name of a player that has none. */
+export const DEFAULT_NAME = 'Adventurer';
+
+/** The play mode of a player whose mode is missing. */
+export const DEFAULT_MODE = 1;
+
+export type ProfileDefaults = Pick<Profile, 'look' | 'paths' | 'xp' | 'coins' | 'stars' | 'items' | 'hats' | 'badges' | 'stats' | 'created' | 'updatedAt'>;
+
+/** A new player's fields beside its id, name and mode; a saved player that lacks one of them reads it from here. */
+export const profileDefaults = (now: number): ProfileDefaults => ({
+  look: { ...DEFAULT_LOOK },
+  paths: [],
+  xp: 0,
+  coins: 30,
+  stars: {},
+  items: {},
+  hats: starterHatIds(),
+  badges: [],
+  stats: { ok: 0, tot: 0, best: 0, quests: 0, field: 0, exams: 0, games: 0 },
+  created: now,
+  updatedAt: now,
+});
 
 /** The current player of a state: the one whose id is `current`, if any. */
 export function currentPlayer(state: Pick<StoreState, 'profiles' | 'current'>): Profile | undefined {

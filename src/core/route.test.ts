@@ -23,7 +23,7 @@ describe('Nav', () => {
   it.each<[string, Route[], (n: ReturnType<typeof makeNav>) => void, string[]]>([
     ['back on one route does nothing', [{ s: 'welcome' }], (n) => n.back(), ['welcome']],
     ['replace on one route gives just the new route', [{ s: 'welcome' }], (n) => n.replace({ s: 'create' }), ['create']],
-    ['replace swaps the top', [{ s: 'welcome' }, { s: 'quiz' }], (n) => n.replace({ s: 'results' }), ['welcome', 'results']],
+    ['replace swaps the top', [{ s: 'welcome' }, { s: 'quiz', path: 'vet', ch: 'health' }], (n) => n.replace({ s: 'review' }), ['welcome', 'review']],
     ['reset to welcome leaves one route', [{ s: 'welcome' }, { s: 'hub' }, { s: 'shop' }], (n) => n.reset({ s: 'welcome' }), ['welcome']],
     ['reset to hub leaves welcome under it', [{ s: 'welcome' }, { s: 'pick' }], (n) => n.reset({ s: 'hub' }), ['welcome', 'hub']],
   ])('%s', (_name, start, act, expected) => {
@@ -34,14 +34,16 @@ describe('Nav', () => {
 });
 
 describe('the shown route', () => {
-  it.each([
+  const playerless = new Set(['welcome', 'class', 'kidlogin']);
+
+  it.each<[Route['s'], boolean, string]>([
     ['hub', true, 'hub'],
     ['hub', false, 'welcome'],
     ['class', false, 'class'],
     ['myclass', false, 'welcome'],
     ['kidlogin', false, 'kidlogin'],
   ])('top %s with a player %s shows %s', (top, hasPlayer, shown) => {
-    expect(shownRoute([{ s: 'welcome' }, { s: top }], hasPlayer).s).toBe(shown);
+    expect(shownRoute([{ s: 'welcome' }, { s: top } as Route], hasPlayer, playerless).s).toBe(shown);
   });
 
   it('keys equal routes at the same depth alike and others apart', () => {
@@ -61,6 +63,6 @@ describe('the shown route', () => {
   ])('starts the stack for %j', (me, expected) => {
     const stack = startStack(me);
     expect(stack.map((r) => r.s)).toEqual(expected);
-    if (me && me.paths.length === 0) expect(stack[1].first).toBe(true);
+    if (me && me.paths.length === 0) expect(stack[1]).toMatchObject({ first: true });
   });
 });

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setRandomSource } from '../learning/random';
+import { setRandomSource } from '../lib/random';
 import { DEFAULT_LOOK } from './look';
 import type { Profile, ProfileStats } from './profile';
-import { BADGES, HATS, ITEMS, levelInfo, newBadges, rollItem } from './rules';
+import { BADGES, ITEMS, levelInfo, newBadges, rollItem } from './rules';
 
 /** The level rule walked one level at a time, as a reference for the closed form. */
 function levelByWalking(xp: number): { level: number; into: number; need: number } {
@@ -101,30 +101,6 @@ describe('rollItem', () => {
     for (const id of ['key', 'map', 'potion', 'shield']) {
       expect(ITEMS.find((i) => i.id === id)!.icon.endsWith('\uFE0F')).toBe(true);
     }
-  });
-});
-
-describe('HATS', () => {
-  it('lists the 16 coin hats, each once, path hats under their path titles', () => {
-    expect(HATS.map((h) => [h.id, h.name, h.price, h.path])).toEqual([
-      ['none', 'No hat', 0, undefined],
-      ['wizard', 'Marlowin Wizard', 0, undefined],
-      ['cap', 'Ball Cap', 0, undefined],
-      ['cowboy', 'Rancher & Farmer hat', 60, 'rancher'],
-      ['vetcap', 'Veterinarian hat', 60, 'vet'],
-      ['hardhat', 'Builder & Carpenter hat', 60, 'builder'],
-      ['headset', 'Software Developer hat', 60, 'coder'],
-      ['medic', 'Nurse & Medic hat', 60, 'nurse'],
-      ['firehelmet', 'Firefighter hat', 60, 'firefighter'],
-      ['chef', 'Chef hat', 60, 'chef'],
-      ['pilot', 'Drone Pilot hat', 60, 'drone'],
-      ['beanie', 'Life Skills hat', 60, 'life'],
-      ['tophat', 'Money Smarts hat', 60, 'money'],
-      ['crown', 'Kind & Aware hat', 60, 'kind'],
-      ['flowers', 'Flower Crown', 50, undefined],
-      ['pirate', 'Explorer Bandana', 80, undefined],
-    ]);
-    expect(new Set(HATS.map((h) => h.id)).size).toBe(16);
   });
 });
 

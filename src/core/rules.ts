@@ -1,10 +1,8 @@
 // Progression rules and catalogues: levels and ranks, play modes, treasures,
-// badges, coin hats and the avatar's colours and styles. Constant data and
+// badges and the avatar's colours and styles. Constant data and
 // pure functions only.
-import type { HatId } from './look';
 import type { Profile } from './profile';
-import { PATHS } from '../learning/paths';
-import { pick, random } from '../learning/random';
+import { pick, random } from '../lib/random';
 
 export interface LevelInfo {
   level: number;
@@ -36,14 +34,6 @@ export interface BadgeDef {
   name: string;
   desc: string;
   test: (profile: Profile) => boolean;
-}
-
-export interface HatDef {
-  id: HatId | 'none';
-  name: string;
-  price: number;
-  /** Only on path hats: the path whose hat it is. */
-  path?: string;
 }
 
 export const RANKS = ['Apprentice', 'Scout', 'Pathfinder', 'Ranger', 'Sage', 'Wizard', 'Legend'] as const;
@@ -100,27 +90,6 @@ export const BADGES: readonly BadgeDef[] = [
     test: (p) => Object.keys(p.items ?? {}).length >= 10 },
   { id: 'explorer', icon: '🧭', name: 'Many Paths', desc: 'Choose 3 or more paths', test: (p) => (p.paths ?? []).length >= 3 },
 ];
-
-function buildHats(): HatDef[] {
-  const all: HatDef[] = [
-    { id: 'none', name: 'No hat', price: 0 },
-    { id: 'wizard', name: 'Marlowin Wizard', price: 0 },
-    { id: 'cap', name: 'Ball Cap', price: 0 },
-  ];
-  for (const p of PATHS) {
-    if (p.hat !== 'cap') all.push({ id: p.hat, name: `${p.title} hat`, price: 60, path: p.id });
-  }
-  all.push(
-    { id: 'beanie', name: 'Cozy Beanie', price: 40 },
-    { id: 'flowers', name: 'Flower Crown', price: 50 },
-    { id: 'pirate', name: 'Explorer Bandana', price: 80 },
-  );
-  const seen = new Set<string>();
-  return all.filter((h) => !seen.has(h.id) && !!seen.add(h.id));
-}
-
-/** The coin hats of the wardrobe; a path's own hat comes first under its name. */
-export const HATS: readonly HatDef[] = buildHats();
 
 export const SKINS = ['#FFDFC4', '#F1C27D', '#E0AC69', '#C68642', '#8D5524', '#5C3A21'] as const;
 export const HAIR_COLORS = ['#2B1B10', '#5A3825', '#A0522D', '#D8A657', '#EDE6D6', '#C0392B', '#3B5BDB', '#7B4FD6'] as const;

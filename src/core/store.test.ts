@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeStore, type FakeStore } from '../platform/storage';
-import { classTokenKey, UNREADABLE_KEY } from './persist';
-import { STATE_KEY, type Profile } from './profile';
-import { addPath, PlayerStore, SAVE_DELAY_MS } from './store';
+import { classTokenKey } from './deviceOnly';
+import { UNREADABLE_KEY } from './persist';
+import { STATE_KEY, type Profile, type StoreState } from './profile';
+import { PlayerStore, SAVE_DELAY_MS } from './store';
 
 let kv: FakeStore;
 let secure: FakeStore;
 const makeStore = () => new PlayerStore(() => kv, () => secure);
-const saved = () => JSON.parse(kv.data.get(STATE_KEY)!);
+const saved = () => JSON.parse(kv.data.get(STATE_KEY)!) as StoreState;
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_000_000 });
@@ -180,21 +181,5 @@ describe('the saved text', () => {
     kv.data.set(STATE_KEY, JSON.stringify({ profiles: [{ id: 'p7654321', name: 'Sam', future: 42 }], current: 'p7654321' }));
     const me = (await started()).me!;
     expect(me).toMatchObject({ paths: [], stats: { ok: 0 }, hats: ['none', 'wizard', 'cap'], future: 42 });
-  });
-});
-
-describe('addPath', () => {
-  const base = { paths: ['builder'], hats: ['none', 'wizard', 'cap', 'hardhat'] } as unknown as Profile;
-  it('returns the same profile for a path already chosen', () => {
-    expect(addPath(base, 'builder')).toBe(base);
-  });
-  it.each([
-    ['electrician', ['none', 'wizard', 'cap', 'hardhat']],
-    ['driver', ['none', 'wizard', 'cap', 'hardhat']],
-    ['chef', ['none', 'wizard', 'cap', 'hardhat', 'chef']],
-  ])('adds %s with its hat only when new', (id, hats) => {
-    const p = addPath(base, id);
-    expect(p.paths).toEqual(['builder', id]);
-    expect(p.hats).toEqual(hats);
   });
 });

@@ -4,45 +4,37 @@ import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, ty
 import { secureStorage } from '../platform/secureStorage';
 import { exposeForTests } from '../platform/testHook';
 import { storage, type KeyValueStore } from '../platform/storage';
-import { random } from '../learning/random';
-import { pathById } from '../learning/paths';
+import { random } from '../lib/random';
 import { startCode, verifyCode, type AccountRecord, type FamilyBackup } from './account';
 import type { KidSession } from './kid';
-import { DEFAULT_LOOK, type Look } from './look';
+import type { Look } from './look';
 import { loadState, saveState } from './persist';
-import { currentPlayer, type Profile, type StoreState } from './profile';
+import { currentPlayer, DEFAULT_NAME, profileDefaults, type Profile, type StoreState } from './profile';
 import { newBadges, type BadgeDef } from './rules';
-import { Sync, type SignInResult, type SyncState } from './sync';
+import type { StoreSnapshot, SyncState } from './snapshot';
+import { Sync, type SignInResult } from './sync';
 
-export type { SignInResult, SyncState };
-
-/** The store's whole state at one moment (replaced, never changed in place). */
-export interface StoreSnapshot extends StoreState {
-  ready: boolean;
-  account?: AccountRecord;
-  sync: SyncState;
-  kid?: KidSession;
-}
+export type { SignInResult, StoreSnapshot, SyncState };
 
 export interface Store {
   ready: boolean;
   profiles: Profile[];
   me: Profile | undefined;
   sound: boolean;
-  setSound(on: boolean): void;
-  select(id?: string | null): void;
-  create(name: string, mode: number, look?: Look): Profile;
-  remove(id: string): void;
-  update(fn: (p: Profile) => Profile): BadgeDef[];
+  setSound: (on: boolean) => void;
+  select: (id?: string | null) => void;
+  create: (name: string, mode: number, look?: Look) => Profile;
+  remove: (id: string) => void;
+  update: (fn: (p: Profile) => Profile) => BadgeDef[];
   account: AccountRecord | undefined;
   sync: SyncState;
-  signedIn(account: AccountRecord): Promise<SignInResult>;
-  resolve(family?: FamilyBackup): Promise<void>;
-  signOut(): Promise<void>;
-  forgetAccount(): Promise<void>;
+  signedIn: (account: AccountRecord) => Promise<SignInResult>;
+  resolve: (family?: FamilyBackup) => Promise<void>;
+  signOut: () => Promise<void>;
+  forgetAccount: () => Promise<void>;
   kid: KidSession | undefined;
-  kidSignIn(code: string, playerId: string, pin: string): Promise<void>;
-  kidSignOut(): Promise<void>;
+  kidSignIn: (code: string, playerId: string, pin: string) => Promise<void>;
+  kidSignOut: () => Promise<void>;
 }
 
 export const SAVE_DELAY_MS = 250;
@@ -57,36 +49,17 @@ export function newPlayerId(): string {
 /** The nickname as stored: trimmed, at most 16 characters (never half a character), else "Adventurer". */
 export function playerName(name: string): string {
   const cut = Array.from(name.trim()).slice(0, 16).join('').trim();
-  return cut || 'Adventurer';
-}
-
-/** Adds a path to a player, with the path's hat when the player lacks it. */
-export function addPath(profile: Profile, pathId: string): Profile {
-  if (profile.paths.includes(pathId)) return profile;
-  const hat = pathById(pathId)?.hat;
-  return {
-    ...profile,
-    paths: [...profile.paths, pathId],
-    hats: hat && !profile.hats.includes(hat) ? [...profile.hats, hat] : profile.hats,
-  };
+  return cut || DEFAULT_NAME;
 }
 
 export function newProfile(name: string, mode: number, look?: Look, now = Date.now()): Profile {
+  const defaults = profileDefaults(now);
   return {
     id: newPlayerId(),
     name: playerName(name),
     mode,
-    look: { ...(look ?? DEFAULT_LOOK) },
-    paths: [],
-    xp: 0,
-    coins: 30,
-    stars: {},
-    items: {},
-    hats: ['none', 'wizard', 'cap'],
-    badges: [],
-    stats: { ok: 0, tot: 0, best: 0, quests: 0, field: 0, exams: 0, games: 0 },
-    created: now,
-    updatedAt: now,
+    ...defaults,
+    look: look ? { ...look } : defaults.look,
   };
 }
 

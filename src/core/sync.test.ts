@@ -3,11 +3,11 @@ import { api, signUp, useTestServer } from '../../server/testing';
 import { browserHttp, setHttp, type HttpRequest, type HttpResponse } from '../platform/http';
 import { setSecureStorage } from '../platform/secureStorage';
 import { fakeStore, type FakeStore } from '../platform/storage';
+import type { FamilyBackup } from './account';
 import { setApiBase, SESSION_KEY } from './api';
-import { joinClass } from './classes';
-import { leavingDevice } from './account';
+import { joinClass, type ClassRecord } from './classes';
 import { KID_KEY } from './kid';
-import { classTokenKey } from './persist';
+import { classTokenKey, leavingDevice } from './deviceOnly';
 import { STATE_KEY, type Profile, type StoreState } from './profile';
 import { newProfile, PlayerStore } from './store';
 import { FAMILY_PUSH_MS, KID_PUSH_MS, mergeProfiles, PROGRESS_PUSH_MS, sameFamily, takeKidCopy } from './sync';
@@ -66,7 +66,14 @@ async function until(done: () => boolean, what = 'condition'): Promise<void> {
 }
 
 const requests = (method: string, path: string) => sent.filter((r) => r.method === method && r.url === server().base + path);
-const bodyOf = (r: HttpRequest) => JSON.parse(r.body!);
+/** What the client sent, as these tests read it. */
+interface Sent {
+  profiles: Profile[];
+  force: boolean;
+  profile: Profile;
+  snap: Record<string, unknown>;
+}
+const bodyOf = (r: HttpRequest) => JSON.parse(r.body!) as Sent;
 
 /** A player with the things that stay on the phone. */
 function player(name: string, extra: Partial<Profile> = {}): Profile {
@@ -93,7 +100,7 @@ async function grownUp(profiles?: Profile[], updatedAt = 500): Promise<string> {
   return token;
 }
 
-const backupOf = async (token: string) => (await api(server().app, 'GET', '/api/family', { token })).body.family;
+const backupOf = async (token: string) => ((await api(server().app, 'GET', '/api/family', { token })).body as { family: FamilyBackup }).family;
 
 describe('the merge rule', () => {
   const p = (id: string, updatedAt: number | undefined, extra: object = {}) => ({ ...newProfile(id, 1), id, updatedAt, ...extra }) as Profile;
@@ -112,7 +119,7 @@ describe('the merge rule', () => {
   });
 
   it("keeps the device's own home position and SOS contacts in a copy that wins", () => {
-    const local = [player('Ann', { id: 'a', updatedAt: 1 } as Partial<Profile>)];
+    const local = [player('Ann', { id: 'a', updatedAt: 1 })];
     const copy = { ...newProfile('Ann', 1), id: 'a', updatedAt: 2, xp: 70, go: { enabled: false, radius: 100, start: 8, end: 20 } } as Profile;
     const [merged] = mergeProfiles(local, [copy]);
     expect(merged).toMatchObject({ xp: 70, sos: local[0].sos, go: { enabled: false, radius: 100, home: local[0].go!.home } });
@@ -129,8 +136,8 @@ describe('the merge rule', () => {
     const ann = player('Ann');
     const { sos: _sos, ...uploaded } = { ...ann, go: { ...ann.go!, home: undefined } };
     delete uploaded.go.home;
-    expect(sameFamily([ann], [uploaded as Profile])).toBe(true);
-    expect(sameFamily([ann], [{ ...uploaded, xp: 1 } as Profile])).toBe(false);
+    expect(sameFamily([ann], [uploaded])).toBe(true);
+    expect(sameFamily([ann], [{ ...uploaded, xp: 1 }])).toBe(false);
   });
 });
 
@@ -289,7 +296,7 @@ describe('the kid sign-in', () => {
     const kidPlayer = { ...player('Kit'), sos: undefined, go: undefined, updatedAt: 100 } as Profile;
     const token = await grownUp([kidPlayer], 100);
     await api(server().app, 'PUT', `/api/kids/${kidPlayer.id}`, { token, body: { pin: '2468', pics: false } });
-    const { code } = (await api(server().app, 'GET', '/api/kids', { token })).body;
+    const { code } = (await api(server().app, 'GET', '/api/kids', { token })).body as { code: string };
     secure.data.delete(SESSION_KEY);
     const store = await started({ profiles: [player('Sib')], current: null, sound: true });
     await store.kidSignIn(code.toLowerCase(), kidPlayer.id, '2468');
@@ -375,10 +382,10 @@ describe('the kid sign-in', () => {
 describe('the class progress', () => {
   async function classWithStudent(store: PlayerStore) {
     const teacher = await signUp(server(), `teacher-sync${n++}@example.org`);
-    const c = (await api(server().app, 'POST', '/api/classes', { token: teacher, body: { name: 'Room 5' } })).body.class;
+    const c = ((await api(server().app, 'POST', '/api/classes', { token: teacher, body: { name: 'Room 5' } })).body as { class: ClassRecord }).class;
     const joined = await joinClass(c.code, store.me!.name);
     store.update((p) => ({ ...p, class: { id: joined.classId, name: joined.className, token: joined.token, you: joined.you } }));
-    const students = async () => (await api(server().app, 'GET', `/api/classes/${c.id}`, { token: teacher })).body.class.students;
+    const students = async () => ((await api(server().app, 'GET', `/api/classes/${c.id}`, { token: teacher })).body as { class: ClassRecord }).class.students;
     return { teacher, c, joined, students };
   }
 

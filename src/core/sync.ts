@@ -2,15 +2,16 @@
 // grown-up account, the kid sign-in's one player and the class progress.
 // Changes that come from the server never stamp the time of the last local
 // change, so they never start a family push of their own.
+import { finiteOr, isRecord } from '../lib/guards';
+import { promised } from '../lib/promise';
 import { ApiError } from './api';
-import { currentAccount, getFamily, leavingDevice, putFamily, signOut as accountSignOut, type AccountRecord, type FamilyBackup } from './account';
+import { currentAccount, getFamily, putFamily, signOut as accountSignOut, type AccountRecord, type FamilyBackup } from './account';
 import { sendProgress } from './classes';
 import { kidGet, kidLogin, kidLogout, kidPut, loadKidLogin, saveKidLogin, type KidSession } from './kid';
+import { leavingDevice, withDeviceOwn } from './deviceOnly';
 import { normaliseProfile } from './persist';
 import { currentPlayer, type Profile } from './profile';
-import type { StoreSnapshot } from './store';
-
-export type SyncState = 'off' | 'saving' | 'saved' | 'error';
+import type { StoreSnapshot } from './snapshot';
 
 /** What `signedIn` found: the backup restored, the device's players backed up, a choice to make, or a failed backup. */
 export type SignInResult = 'restored' | 'uploaded' | 'error' | { choose: FamilyBackup };
@@ -24,21 +25,9 @@ export const PROGRESS_PUSH_MS = 4000;
  * and carrying the device's own outdoor-walk home and SOS contacts, which
  * never leave the phone (so a copy from elsewhere must not drop or replace them).
  */
-export function keepDeviceOwn(copy: Profile, local: Profile | undefined): Profile {
-  const out = normaliseProfile(copy) ?? copy;
-  delete out.sos;
-  if (local?.sos) out.sos = local.sos;
-  const home = local?.go?.home;
-  if (out.go) {
-    const { home: _home, ...go } = out.go;
-    out.go = home ? { ...go, home } : go;
-  } else if (home && local?.go) {
-    out.go = local.go;
-  }
-  return out;
-}
+export const keepDeviceOwn = (copy: Profile, local: Profile | undefined): Profile => withDeviceOwn(normaliseProfile(copy) ?? copy, local);
 
-const time = (p: Profile) => (typeof p.updatedAt === 'number' && Number.isFinite(p.updatedAt) ? p.updatedAt : 0);
+const time = (p: Profile) => finiteOr(p.updatedAt, 0);
 
 /**
  * Per local player, in the local order, a server copy with a greater
@@ -68,7 +57,7 @@ export function takeKidCopy(local: Profile[], copy: Profile): Profile[] {
 /** JSON text with every record's fields in name order, so that equal records give equal texts. */
 const canonical = (v: unknown): string =>
   JSON.stringify(v, (_key, x: unknown) =>
-    typeof x === 'object' && x !== null && !Array.isArray(x)
+    isRecord(x)
       ? Object.fromEntries(Object.entries(x).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
       : x,
   );
@@ -82,7 +71,7 @@ export const sameFamily = (device: Profile[], backup: Profile[]): boolean => can
 
 /** The account record as the server gave it, keeping only the fields of their types. */
 export function accountOf(v: unknown): AccountRecord {
-  const r = typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {};
+  const r = isRecord(v) ? v : {};
   const out: AccountRecord = {};
   if (typeof r.email === 'string') out.email = r.email;
   if (typeof r.phone === 'string') out.phone = r.phone;
@@ -347,9 +336,7 @@ export class Sync {
     this.patch({ account: undefined, sync: 'off' });
   };
 
-  forgetAccount = async (): Promise<void> => {
-    this.patch({ account: undefined, sync: 'off' });
-  };
+  forgetAccount = (): Promise<void> => promised(() => this.patch({ account: undefined, sync: 'off' }));
 
   kidSignIn = async (code: string, playerId: string, pin: string): Promise<void> => {
     const reply = await kidLogin(code, playerId, pin);

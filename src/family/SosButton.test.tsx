@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Nav } from '../core/route';
-import { fakeNav, TestFrame } from '../core/testFrame';
+import { fakeNav, TestFrame } from '../test/frame';
 import { fakeHaptics, setHaptics } from '../platform/haptics';
 import { SosButton } from './SosButton';
 

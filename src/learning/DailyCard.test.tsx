@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Profile } from '../core/profile';
+import type { Profile, ReviewItem } from '../core/profile';
 import type { Nav } from '../core/route';
 import type { PlayerStore } from '../core/store';
-import { fakeNav, startedStore, TestFrame } from '../core/testFrame';
+import { fakeNav, startedStore, TestFrame } from '../test/frame';
 import { dailyFor, dayBefore, today } from './daily';
 import { DailyCard } from './DailyCard';
-import type { ReviewItem } from './types';
 
 let store: PlayerStore;
 let nav: Nav;

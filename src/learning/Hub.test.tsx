@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Profile } from '../core/profile';
 import { makeNav, type Nav, type Route } from '../core/route';
 import type { PlayerStore } from '../core/store';
-import { startedStore, TestFrame } from '../core/testFrame';
+import { startedStore, TestFrame } from '../test/frame';
 import { Hub, modeLine } from './Hub';
 
 let store: PlayerStore;

@@ -5,7 +5,7 @@ import type { SkillSim } from '../activities/sims';
 import type { Profile } from '../core/profile';
 import type { Route } from '../core/route';
 import type { PlayerStore } from '../core/store';
-import { startedStore, TestFrame } from '../core/testFrame';
+import { startedStore, TestFrame } from '../test/frame';
 import { PathScreen } from './PathScreen';
 import { pathById } from './paths';
 

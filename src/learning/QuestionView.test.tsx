@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LIGHT } from '../core/palette';
 import type { Profile } from '../core/profile';
 import { useStore, type PlayerStore } from '../core/store';
-import { startedStore, TestFrame } from '../core/testFrame';
+import { startedStore, TestFrame } from '../test/frame';
 import { QuestionView, type QuestionViewProps } from './QuestionView';
 import type { Question } from './types';
 

@@ -1,9 +1,11 @@
 // Asks one multiple-choice question and takes its answer. The caller owns
 // the answer state; the view records every first answer for the review list
-// and the day's quests.
+// and the day's quests, in one change of the player together with whatever
+// the caller's `onPick` hands back.
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { usePalette } from '../core/palette';
+import type { Profile } from '../core/profile';
 import { useStore } from '../core/store';
 import { recordAnswer } from './daily';
 import { RoadSign } from './RoadSign';
@@ -13,7 +15,8 @@ import { VoiceBar } from './VoiceBar';
 export interface QuestionViewProps {
   q: Question;
   picked?: number;
-  onPick: (i: number) => void;
+  /** May return the caller's own change of the player for this answer, made in the same update as its recording. */
+  onPick: (i: number) => ((p: Profile) => Profile) | void;
   hidden?: ReadonlySet<number>;
   big?: boolean;
   fromReview?: boolean;
@@ -32,8 +35,8 @@ export function QuestionView({ q, picked, onPick, hidden, big, fromReview = fals
     if (picked != null || now.q !== q || now.answered) return;
     now.answered = true;
     const right = q.opts[i] === q.a;
-    onPick(i);
-    update((p) => recordAnswer(p, q, right, fromReview));
+    const also = onPick(i);
+    update((p) => recordAnswer(also ? also(p) : p, q, right, fromReview));
   };
 
   const open = picked == null;

@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Nav } from '../core/route';
 import { ITEMS, RARITY } from '../core/rules';
 import type { PlayerStore } from '../core/store';
-import { fakeNav, startedStore, TestFrame } from '../core/testFrame';
+import { fakeNav, startedStore, TestFrame } from '../test/frame';
 import { bump, chooseDailyQuests, today } from './daily';
-import { setRandomSource } from './random';
+import { setRandomSource } from '../lib/random';
 import { Results } from './Results';
-import type { ResultSummary } from './types';
+import type { ResultSummary } from '../core/profile';
 
 let store: PlayerStore;
 let nav: Nav;

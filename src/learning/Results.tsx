@@ -9,7 +9,7 @@ import { BADGES, RARITY, RARITY_COLOR, rollItem, type ItemDef } from '../core/ru
 import { useStore } from '../core/store';
 import { Btn, Card, H1, H2, P, Row, Screen, Stars, tap } from '../core/ui';
 import { bump } from './daily';
-import type { ResultSummary } from './types';
+import type { ResultSummary } from '../core/profile';
 
 export function Results({ sum }: { sum: ResultSummary }) {
   const { update } = useStore();

@@ -6,7 +6,7 @@ import { useStore } from '../core/store';
 import { Back, Btn, Card, H1, H2, P, Screen } from '../core/ui';
 import { dueReviews } from './daily';
 import { QuestionView } from './QuestionView';
-import { shuffle } from './random';
+import { shuffle } from '../lib/random';
 import type { Question } from './types';
 
 export const REVIEW_SIZE = 10;

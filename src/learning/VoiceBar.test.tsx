@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Profile } from '../core/profile';
 import type { PlayerStore } from '../core/store';
-import { startedStore, TestFrame } from '../core/testFrame';
+import { startedStore, TestFrame } from '../test/frame';
 import { fakeRecognizer, setSpeechRecognizer, type FakeRecognizer } from '../platform/recognition';
 import { fakeSpeech, setTextToSpeech, type FakeSpeech } from '../platform/speech';
 import { VoiceBar } from './VoiceBar';

@@ -12,7 +12,7 @@ export interface VoiceBarProps {
   /** The option texts in the order shown. */
   opts: readonly string[];
   /** Called with an index into `opts`. */
-  onPick(index: number): void;
+  onPick: (index: number) => void;
   /** Options hidden by a hint; speech counts only the others. */
   hidden?: ReadonlySet<number>;
 }

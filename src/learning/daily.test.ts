@@ -7,8 +7,8 @@ import {
   dailyFor, dayBefore, dueReviews, recordAnswer, streakNow, today,
 } from './daily';
 import { newProfile } from '../core/store';
-import type { Profile } from '../core/profile';
-import type { DailyKind, Question, ReviewItem, StreakState } from './types';
+import type { Profile, ReviewItem, StreakState } from '../core/profile';
+import type { Question } from './types';
 
 const at = (local: string) => new Date(local).getTime();
 const setNow = (local: string) => vi.setSystemTime(new Date(local));
@@ -135,7 +135,7 @@ describe('bump', () => {
 
   it('stores the record for a kind not chosen today and leaves the input alone', () => {
     const p = player();
-    const next = bump(p, 'world' as DailyKind);
+    const next = bump(p, 'world');
     expect(p.daily).toBeUndefined();
     expect(next.daily).toMatchObject({ day: '2025-01-01', claimed: false });
     expect(progress(next)).toEqual({ c10: 0, k10: 0, g2: 0 });

@@ -1,8 +1,8 @@
 // Daily quests, the day streak and the spaced review of missed questions.
 // Pure operations on a player: each reads the clock when called and returns
 // a changed copy or a value.
-import type { Profile } from '../core/profile';
-import type { DailyKind, DailyQuest, DailyState, DayKey, Question, ReviewItem } from './types';
+import type { DailyKind, DailyQuest, DailyState, DayKey, Profile, ReviewItem } from '../core/profile';
+import type { Question } from './types';
 
 export type DailyQuestRow = Omit<DailyQuest, 'n'>;
 

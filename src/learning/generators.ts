@@ -1,7 +1,8 @@
 // Generated numeric questions: small word problems of each trade, made fresh
 // on every draw, with three wrong options a few steps away from the answer.
 import type { GeneratorKind, Question } from './types';
-import { R, pick, random, shuffle } from './random';
+import { money, plainDollars, usDollars, usForm } from '../lib/format';
+import { R, pick, random, shuffle } from '../lib/random';
 
 export interface NumOptions {
   /** Distance between the answer and the wrong options (positive). */
@@ -15,31 +16,6 @@ export interface NumOptions {
 type Generator = (t: number) => Question;
 
 const one = <T>(list: readonly T[]): T => pick(list) as T;
-
-function group3(digits: string): string {
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-}
-
-/** US English digits: "," between groups of three, at most three decimals, no trailing zeros. */
-export function usForm(value: number): string {
-  const rounded = Math.round(Math.abs(value) * 1000) / 1000;
-  const [whole, frac] = String(rounded).split('.');
-  const sign = value < 0 && rounded !== 0 ? '-' : '';
-  return sign + group3(whole) + (frac ? `.${frac}` : '');
-}
-
-/** "$" and the number written plainly. */
-export const plainDollars = (value: number): string => `$${value}`;
-
-/** "$" and the number in US form. */
-export const usDollars = (value: number): string => `$${usForm(value)}`;
-
-/** A value in cents as dollars with exactly two decimals: 110250 → "$1,102.50". */
-export function money(cents: number): string {
-  const c = Math.round(Math.abs(cents));
-  const sign = cents < 0 && c !== 0 ? '-' : '';
-  return `${sign}$${group3(String(Math.floor(c / 100)))}.${String(c % 100).padStart(2, '0')}`;
-}
 
 /** Step for amounts in cents. */
 const centsStep = (cents: number): number => (cents > 2000 ? 500 : cents > 500 ? 100 : 25);

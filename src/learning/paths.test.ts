@@ -131,11 +131,11 @@ function chapterFaults(c: Chapter, plan: ChapterPlan | undefined): string[] {
 function pathFaults(p: Path, plan: Record<string, ChapterPlan> | undefined): string[] {
   const f: string[] = [];
   const text = (what: string, s: unknown, lo: number, hi: number, n: [number, number] = [1, 1]) => {
-    if (typeof s !== 'string' || !trimmed(s) || !within(s, lo, hi)) f.push(`${what}: length or form "${s}"`);
+    if (typeof s !== 'string' || !trimmed(s) || !within(s, lo, hi)) f.push(`${what}: length or form "${String(s)}"`);
     else if (sentences(s) < n[0] || sentences(s) > n[1]) f.push(`${what}: ${sentences(s)} sentences`);
   };
   if (!/^[a-z]+$/.test(p.id)) f.push(`id "${p.id}"`);
-  if (p.kind !== 'career' && p.kind !== 'life') f.push(`kind ${p.kind}`);
+  if (p.kind !== 'career' && p.kind !== 'life') f.push(`kind ${String(p.kind)}`);
   if (!/^#[0-9A-F]{6}$/.test(p.color)) f.push(`color ${p.color}`);
   text('tagline', p.tagline, 31, 44);
   text('about', p.about, 79, 205, [1, 3]);
@@ -200,7 +200,7 @@ function lengthen(p: Path, which: 'right' | 'wrong'): void {
 }
 
 /** A deep copy of a real path, to break one thing in. */
-const copyOf = (id: string): Path => structuredClone(pathById(id)!) as Path;
+const copyOf = (id: string): Path => structuredClone<Path>(pathById(id)!);
 
 describe('catalogue content', () => {
   it('passes every form and count check', () => {

@@ -4,7 +4,7 @@ import {
   scrambleWord, shuffle, starsFor, tiersFor,
 } from './quiz';
 import { pathById } from './paths';
-import { seededSource, setRandomSource } from './random';
+import { seededSource, setRandomSource } from '../lib/random';
 import type { Chapter, Path, Question } from './types';
 
 /** Rows named by tier: "t1-2" is the third tier-1 row. */

@@ -2,9 +2,9 @@
 // exam, lightning pool), grades a quiz into stars and scrambles words.
 import type { Chapter, Path, Question, QuestionRow, SignId } from './types';
 import { generate } from './generators';
-import { pick, random, shuffle } from './random';
+import { pick, random, shuffle } from '../lib/random';
 
-export { R, pick, shuffle } from './random';
+export { R, pick, shuffle } from '../lib/random';
 
 /** The road signs that quizzes ask about, with the meaning that is the option text. */
 export const SIGNS: readonly (readonly [SignId, string])[] = [

@@ -1,10 +1,10 @@
 // The chapter quiz's rules as pure functions: the play mode, the answer and
 // hint counters, and the finish (stars, XP, coins, pass, what is written).
-import type { Profile } from '../core/profile';
+import type { Profile, ResultSummary } from '../core/profile';
 import type { Route } from '../core/route';
 import { MODES } from '../core/rules';
 import { starsFor } from './quiz';
-import type { Question, ResultSummary } from './types';
+import type { Question } from './types';
 
 export const HINT_PRICE = 5;
 

@@ -212,7 +212,7 @@ function recognise(
       giveUpAfterGrace(fromHeard);
     }, timeoutMs);
 
-    within(onDevice(), timeoutMs, false).then((local) => {
+    void within(onDevice(), timeoutMs, false).then((local) => {
       if (done) return;
       try {
         session.start({

@@ -1,3 +1,4 @@
+import { promised } from '../lib/promise';
 import { slot } from './slot';
 
 export type HapticKind =
@@ -26,10 +27,11 @@ const PATTERNS: Record<HapticKind, number | number[]> = {
 
 export function browserHaptics(): Haptics {
   return {
-    async play(kind) {
-      const nav = typeof navigator !== 'undefined' ? navigator : undefined;
-      if (nav && typeof nav.vibrate === 'function') nav.vibrate(PATTERNS[kind]);
-    },
+    play: (kind) =>
+      promised(() => {
+        const nav = typeof navigator !== 'undefined' ? navigator : undefined;
+        if (nav && typeof nav.vibrate === 'function') nav.vibrate(PATTERNS[kind]);
+      }),
   };
 }
 
@@ -37,9 +39,7 @@ export function fakeHaptics(): Haptics & { played: HapticKind[] } {
   const played: HapticKind[] = [];
   return {
     played,
-    async play(kind) {
-      played.push(kind);
-    },
+    play: (kind) => promised(() => void played.push(kind)),
   };
 }
 

@@ -4,9 +4,9 @@
  * DOM until they really call it (and tests can install a fake first).
  */
 export interface Slot<T> {
-  get(): T;
-  set(impl: T): void;
-  reset(): void;
+  get: () => T;
+  set: (impl: T) => void;
+  reset: () => void;
 }
 
 export function slot<T>(make: () => T): Slot<T> {

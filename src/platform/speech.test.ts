@@ -65,7 +65,10 @@ describe('browserSpeech', () => {
       tts.speak('two', { onDone: queued });
       tts.stop();
       expect(cancels).toBe(1);
-      for (const u of handed) (late === 'end' ? u.onend?.() : u.onerror?.({ error: late }));
+      for (const u of handed) {
+        if (late === 'end') u.onend?.();
+        else u.onerror?.({ error: late });
+      }
       vi.runAllTimers();
       expect(first).not.toHaveBeenCalled();
       expect(queued).not.toHaveBeenCalled();

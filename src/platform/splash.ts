@@ -1,3 +1,4 @@
+import { promised } from '../lib/promise';
 import { slot } from './slot';
 
 /** The start-up splash: in the browser, the `#splash` element of index.html. */
@@ -8,12 +9,9 @@ export interface Splash {
 
 export function browserSplash(): Splash {
   return {
-    async preventAutoHide() {
-      // The element stays until hidden; nothing hides it by itself.
-    },
-    async hide() {
-      document.getElementById('splash')?.remove();
-    },
+    // The element stays until hidden; nothing hides it by itself.
+    preventAutoHide: () => Promise.resolve(),
+    hide: () => promised(() => document.getElementById('splash')?.remove()),
   };
 }
 
@@ -21,12 +19,8 @@ export function fakeSplash(): Splash & { hidden: boolean; held: boolean } {
   const fake = {
     hidden: false,
     held: false,
-    async preventAutoHide() {
-      fake.held = true;
-    },
-    async hide() {
-      fake.hidden = true;
-    },
+    preventAutoHide: () => promised(() => void (fake.held = true)),
+    hide: () => promised(() => void (fake.hidden = true)),
   };
   return fake;
 }

@@ -1,25 +1,20 @@
+import { promised } from '../lib/promise';
 import { slot } from './slot';
 
 /** The device's key-value storage: text values under text keys, all async. */
 export interface KeyValueStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
+  getItem: (key: string) => Promise<string | null>;
+  setItem: (key: string, value: string) => Promise<void>;
+  removeItem: (key: string) => Promise<void>;
 }
 
 /** Browser storage on `localStorage`, keys prefixed so namespaces never meet. */
 export function localStore(prefix = ''): KeyValueStore {
   const ls = () => window.localStorage;
   return {
-    async getItem(key) {
-      return ls().getItem(prefix + key);
-    },
-    async setItem(key, value) {
-      ls().setItem(prefix + key, value);
-    },
-    async removeItem(key) {
-      ls().removeItem(prefix + key);
-    },
+    getItem: (key) => promised(() => ls().getItem(prefix + key)),
+    setItem: (key, value) => promised(() => ls().setItem(prefix + key, value)),
+    removeItem: (key) => promised(() => ls().removeItem(prefix + key)),
   };
 }
 
@@ -35,18 +30,21 @@ export function fakeStore(initial: Record<string, string> = {}): FakeStore {
     data: new Map(Object.entries(initial)),
     failReads: false,
     failWrites: false,
-    async getItem(key) {
-      if (store.failReads) throw new Error('storage read failed');
-      return store.data.get(key) ?? null;
-    },
-    async setItem(key, value) {
-      if (store.failWrites) throw new Error('storage write failed');
-      store.data.set(key, value);
-    },
-    async removeItem(key) {
-      if (store.failWrites) throw new Error('storage write failed');
-      store.data.delete(key);
-    },
+    getItem: (key) =>
+      promised(() => {
+        if (store.failReads) throw new Error('storage read failed');
+        return store.data.get(key) ?? null;
+      }),
+    setItem: (key, value) =>
+      promised(() => {
+        if (store.failWrites) throw new Error('storage write failed');
+        store.data.set(key, value);
+      }),
+    removeItem: (key) =>
+      promised(() => {
+        if (store.failWrites) throw new Error('storage write failed');
+        store.data.delete(key);
+      }),
   };
   return store;
 }

@@ -28,7 +28,7 @@ interface TileJob {
 
 /** The tiles in painting order: rows by ascending id, each side tile then its top tile. */
 const TILES: readonly TileJob[] = Object.entries(DEFS)
-  .map(([k, def]) => [Number(k), def as BlockDef] as const)
+  .map(([k, def]) => [Number(k), def] as const)
   .sort((a, b) => a[0] - b[0])
   .flatMap(([id, def]) => {
     const side: TileJob = { key: `${id}:side`, color: def.color, pattern: def.pattern, seed: id, alpha: def.alpha };

@@ -3,7 +3,9 @@ import { pathById } from '../learning/paths';
 import { parseRow } from '../learning/quiz';
 import { COSTUMES } from '../world-engine/costumes';
 import { OBBIES, WORLDS, worldById } from './catalogue';
+import { repeatedQuestions } from './bankCheck';
 import type { WorldDef } from './types';
+import { worldRows } from './worldQuiz';
 
 // ---------------------------------------------------------------------------
 // The content check: every form and count the world catalogue promises.
@@ -88,10 +90,10 @@ function rowFaults(row: string): string[] {
 
 function factFaults(fact: unknown): string[] {
   if (!Array.isArray(fact) || fact.length !== 2) return ['not a pair'];
-  const [title, text] = fact;
+  const [title, text] = fact as unknown[];
   const f: string[] = [];
-  if (!trimmed(title) || !within(title, 2, 19) || title.split(' ').length > 3) f.push(`title "${title}"`);
-  if (!trimmed(text) || !within(text, 17, 80)) f.push(`text length "${text}"`);
+  if (!trimmed(title) || !within(title, 2, 19) || title.split(' ').length > 3) f.push(`title "${String(title)}"`);
+  if (!trimmed(text) || !within(text, 17, 80)) f.push(`text length "${String(text)}"`);
   else if (sentences(text) !== 1) f.push(`text is not one sentence "${text}"`);
   return f;
 }
@@ -100,7 +102,7 @@ function factFaults(fact: unknown): string[] {
 function worldFaults(w: WorldDef, p: Plan[string] | undefined): string[] {
   const f: string[] = [];
   const text = (what: string, s: unknown, lo: number, hi: number, most: number) => {
-    if (!trimmed(s) || !within(s, lo, hi)) f.push(`${what}: length or form "${s}"`);
+    if (!trimmed(s) || !within(s, lo, hi)) f.push(`${what}: length or form "${String(s)}"`);
     else if (sentences(s) < 1 || sentences(s) > most) f.push(`${what}: ${sentences(s)} sentences`);
   };
   if (!/^[a-z]+$/.test(w.id)) f.push(`id "${w.id}"`);
@@ -164,7 +166,7 @@ function catalogueFaults(worlds: readonly WorldDef[], obbies: readonly WorldDef[
 }
 
 /** A deep copy of a real world, to break one thing in. */
-const copyOf = (id: string): WorldDef => structuredClone(worldById(id)) as WorldDef;
+const copyOf = (id: string): WorldDef => structuredClone<WorldDef>(worldById(id));
 
 describe('world content', () => {
   it('passes every form and count check', () => {
@@ -185,6 +187,10 @@ describe('world content', () => {
     const blurbs = new Set([...core, ...OBBIES].map((w) => w.blurb));
     expect(blurbs.size).toBe(27);
     expect(new Set(core.map((w) => w.goal)).size).toBe(21);
+  });
+
+  it("asks no question twice between a world's own rows and its quiz bank", () => {
+    for (const w of WORLDS) expect([w.id, repeatedQuestions(worldRows(w.id, w.quiz))]).toEqual([w.id, []]);
   });
 
   it('names the 160 gems the town scatters in the town goal', () => {

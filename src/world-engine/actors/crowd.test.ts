@@ -115,7 +115,7 @@ describe('Crowd: room input is checked before it is drawn', () => {
     const { crowd, p } = crowdOf();
     crowd.upsert('a', 'Ann', rancher, [-50, 999, 1e9]);
     expect(p('a').rig.root.position.toArray()).toEqual([0, 32, 576]);
-    crowd.upsert('b', 'Bo', rancher, [1, 2] as unknown as number[]);
+    crowd.upsert('b', 'Bo', rancher, [1, 2]);
     expect(p('b').rig.root.position.toArray()).toEqual([288.5, 9, 300.5]);
     crowd.move('a', 700, -3, 10, 0);
     expect(p('a').target.toArray()).toEqual([576, 0, 10]);

@@ -37,7 +37,7 @@ export function checkCostume(v: unknown): Costume | undefined {
     shoes: c.shoes as string,
     hat: c.hat,
   };
-  if (c.pathId !== undefined) out.pathId = c.pathId as string;
+  if (c.pathId !== undefined) out.pathId = c.pathId;
   if (c.hatColor !== undefined) out.hatColor = c.hatColor as string;
   if (c.accent !== undefined) out.accent = c.accent as string;
   return out;

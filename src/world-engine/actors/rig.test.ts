@@ -28,7 +28,9 @@ const plain: Costume = {
 
 const meshes = (o: Object3D): Mesh[] => {
   const out: Mesh[] = [];
-  o.traverse((x) => x instanceof Mesh && out.push(x));
+  o.traverse((x) => {
+    if ((x as Mesh).isMesh) out.push(x as Mesh);
+  });
   return out;
 };
 const head = (rig: CharacterRig) => rig.body.children[5];

@@ -88,8 +88,10 @@ describe('sound plans', () => {
 
   it('neighs at half loudness with a peak of 0.042, then snorts 1 s later at 0.084', () => {
     const { calls, noise } = animalCallPlan('horse', 0.5);
-    expect(calls.map((c) => c.vol)).toEqual([expect.closeTo(0.042, 12)]);
-    expect(noise).toEqual({ length: 0.25, frequency: 700, volume: expect.closeTo(0.084, 12), delay: 1 });
+    expect(calls).toHaveLength(1);
+    expect(calls[0].vol).toBeCloseTo(0.042, 12);
+    expect({ ...noise, volume: 0 }).toEqual({ length: 0.25, frequency: 700, volume: 0, delay: 1 });
+    expect(noise?.volume).toBeCloseTo(0.084, 12);
   });
 
   it.each(['penguin', 'dragon', ''])('gives %j three squawks 0.22 s apart', (kind) => {
@@ -130,7 +132,7 @@ describe('playing sounds', () => {
     s.sfx.finish();
     const osc = audio().of('osc');
     expect(osc.map((o) => o.frequency.value)).toEqual([523, 659, 784, 1047]);
-    expect(osc.map((o) => o.starts[0] - 10)).toEqual([0, 0.112, 0.224, 0.336].map((t) => expect.closeTo(t, 9)));
+    [0, 0.112, 0.224, 0.336].forEach((t, i) => expect(osc[i].starts[0] - 10).toBeCloseTo(t, 9));
     expect(osc.at(-1)!.stops[0] - osc[0].starts[0]).toBeCloseTo(0.476, 9);
     const gains = audio().of('gain');
     expect(gains[0].gain.events).toEqual([

@@ -2,8 +2,9 @@
 import { vi } from 'vitest';
 
 export function fakeCanvases(): void {
+  const methods: Record<string, unknown> = { measureText: (s: string) => ({ width: 10 * [...s].length }) };
   const ctx = new Proxy(
-    { measureText: (s: string) => ({ width: 10 * [...s].length }) } as Record<string, unknown>,
+    methods,
     { get: (t, k) => (k in t ? t[k as string] : () => undefined), set: () => true },
   );
   vi.stubGlobal('document', { createElement: () => ({ width: 0, height: 0, getContext: () => ctx }) });

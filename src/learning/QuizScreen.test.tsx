@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Profile } from '../core/profile';
 import type { Nav, Route } from '../core/route';
 import type { PlayerStore } from '../core/store';
-import { fakeNav, startedStore, TestFrame } from '../core/testFrame';
+import { fakeNav, startedStore, TestFrame } from '../test/frame';
 import { fakeHaptics, setHaptics } from '../platform/haptics';
-import { Quiz } from './Quiz';
+import { Quiz } from './QuizScreen';
 import type { Question } from './types';
 
 // A known question list: question k has its right answer "right k" at position k % 4.
@@ -47,7 +47,7 @@ async function open(mode: number, ch = 'signs', change: (p: Profile) => Profile 
 }
 
 const click = (name: string | RegExp) => act(async () => void fireEvent.click(screen.getByRole('button', { name })));
-const shownIndex = () => Number(/Question (\d+)\?/.exec(document.body.textContent!)![1]);
+const shownIndex = () => Number(/Question (\d+)\?/.exec(document.body.textContent)![1]);
 const answer = async (right: boolean) => {
   const k = shownIndex();
   await click(right ? `right ${k}` : `w1 ${k}`);
@@ -97,6 +97,19 @@ describe('Quiz', () => {
     expect(store.me!.stats).toMatchObject({ tot: 8, ok: 7, best: 4, quests: 1, exams: 0 });
   });
 
+  it.each([
+    ['right', true, [], true],
+    ['wrong', false, ['Question 0?'], false],
+  ])('writes a %s answer in one update: its counters, its review entry and its daily quest together', async (_what, right, review, daily) => {
+    const update = vi.spyOn(store, 'update');
+    await open(1);
+    await answer(right);
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(store.me!.stats).toMatchObject({ tot: 1, ok: right ? 1 : 0, best: right ? 1 : 0 });
+    expect(store.me!.review!.map((r) => r.q)).toEqual(review);
+    expect(store.me!.daily !== undefined).toBe(daily);
+  });
+
   it('ends early when the hearts run out: "See results", zero stars over the whole list, the old best kept', async () => {
     await open(2, 'signs', (p) => ({ ...p, stars: { 'driver.signs': 3 } }));
     await answer(true);
@@ -110,7 +123,7 @@ describe('Quiz', () => {
     await answer(false);
     expect(status().textContent).toBe('');
     await click('See results');
-    expect(nav.replaced[0].sum).toMatchObject({ ok: 2, n: 8, stars: 0, xp: 40, coins: 4, passed: false, chest: false });
+    expect(nav.replaced[0]).toMatchObject({ s: 'results', sum: { ok: 2, n: 8, stars: 0, xp: 40, coins: 4, passed: false, chest: false } });
     expect(store.me!.stars['driver.signs']).toBe(3);
   });
 
@@ -156,7 +169,7 @@ describe('Quiz', () => {
     }
     expect(status().textContent).toBe(`${right} correct`);
     await click('See results');
-    expect(nav.replaced[0].sum).toMatchObject({ ok: right, n: 20, stars: 2, xp, passed, chest: passed, note });
+    expect(nav.replaced[0]).toMatchObject({ s: 'results', sum: { ok: right, n: 20, stars: 2, xp, passed, chest: passed, note } });
     expect(store.me!.stats.exams).toBe(exams);
   });
 

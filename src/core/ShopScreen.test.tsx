@@ -2,8 +2,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Profile } from './profile';
-import { Shop } from './Shop';
-import { fakeNav, startedStore, TestFrame } from './testFrame';
+import { Shop } from './ShopScreen';
+import { fakeNav, startedStore, TestFrame } from '../test/frame';
 
 const nav = fakeNav();
 
@@ -20,7 +20,7 @@ async function show(change: Partial<Profile>) {
   return { store, view };
 }
 
-const press = (label: string) => act(() => screen.getByText(label).click());
+const press = (label: string) => act(async () => screen.getByText(label).click());
 
 describe('Shop', () => {
   it('tries an item on without changing the profile', async () => {

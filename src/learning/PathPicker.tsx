@@ -3,8 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 import { useNav } from '../core/nav';
 import { usePalette } from '../core/palette';
 import type { Profile } from '../core/profile';
-import { addPath, useStore } from '../core/store';
+import { useStore } from '../core/store';
 import { Btn, Card, H1, H2, P, Row, Screen } from '../core/ui';
+import { addPath } from './hats';
 import { PATHS } from './paths';
 import type { Path } from './types';
 

@@ -3,6 +3,7 @@
 import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useNav } from '../core/nav';
+import type { Profile } from '../core/profile';
 import { usePalette } from '../core/palette';
 import { useStore } from '../core/store';
 import { Back, Bar, Btn, Card, H2, P, Row, Screen } from '../core/ui';
@@ -10,7 +11,7 @@ import { haptic } from '../platform/haptics';
 import { pathById } from './paths';
 import { QuestionView } from './QuestionView';
 import { buildChapterQuiz } from './quiz';
-import { pick } from './random';
+import { pick } from '../lib/random';
 import {
   applyFinish,
   countAnswer,
@@ -78,6 +79,7 @@ export function Quiz({ pathId, chId }: { pathId: string; chId: string }) {
   const last = play.index + 1 >= count;
   const out = !exam && play.hearts <= 0;
 
+  /** Hands the answer counters back to the view, which writes them with the answer's record. */
   const answer = (i: number) => {
     const right = q.opts[i] === q.a;
     haptic(right ? 'success' : 'error');
@@ -90,7 +92,7 @@ export function Quiz({ pathId, chId }: { pathId: string; chId: string }) {
       hearts: !right && !exam ? play.hearts - 1 : play.hearts,
       praise: right ? (pick(PRAISES) ?? PRAISES[0]) : '',
     });
-    update((p) => countAnswer(p, right, combo));
+    return (p: Profile) => countAnswer(p, right, combo);
   };
 
   const hint = () => {

@@ -5,10 +5,12 @@ import { vi, type Mock } from 'vitest';
 import { SafeAreaProvider } from '../platform/safeArea';
 import { setSecureStorage } from '../platform/secureStorage';
 import { fakeStore, setStorage } from '../platform/storage';
-import { NavCtx } from './nav';
-import type { Profile } from './profile';
-import type { Nav } from './route';
-import { PlayerStore, StoreProvider } from './store';
+import { HatsCtx } from '../core/hats';
+import { NavCtx } from '../core/nav';
+import type { Profile } from '../core/profile';
+import type { Nav } from '../core/route';
+import { PlayerStore, StoreProvider } from '../core/store';
+import { HATS } from '../learning/hats';
 
 const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -17,7 +19,9 @@ export function TestFrame({ children, store, nav }: { children?: ReactNode; stor
   const inner = nav ? <NavCtx.Provider value={nav}>{children}</NavCtx.Provider> : children;
   return (
     <SafeAreaProvider initialMetrics={METRICS}>
-      <StoreProvider store={store}>{inner}</StoreProvider>
+      <StoreProvider store={store}>
+        <HatsCtx.Provider value={HATS}>{inner}</HatsCtx.Provider>
+      </StoreProvider>
     </SafeAreaProvider>
   );
 }

@@ -3,9 +3,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Nav } from '../core/route';
 import type { PlayerStore } from '../core/store';
-import { fakeNav, startedStore, TestFrame } from '../core/testFrame';
+import { fakeNav, startedStore, TestFrame } from '../test/frame';
 import { PATHS } from './paths';
-import { Pick } from './Pick';
+import { Pick } from './PathPicker';
 
 let nav: Nav;
 let store: PlayerStore;

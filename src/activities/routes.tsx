@@ -1,0 +1,37 @@
+// The activities' screens: the mini-games and the photo field quest of a
+// path, the bedtime stories, the skill sims and the outdoor walk.
+import { soon } from '../core/Placeholder';
+import type { FeatureRoutes, NoParams } from '../core/route';
+import { Stories } from './stories/Stories';
+import { StoryReader } from './stories/StoryReader';
+
+declare module '../core/route' {
+  interface RouteParams {
+    /** `path`: the path id the game draws from */
+    lightning: { path: string };
+    memory: { path: string };
+    scramble: { path: string };
+    field: { path: string };
+    stories: NoParams;
+    /** `id`: a story id */
+    story: { id: string };
+    sims: { path: string };
+    /** `id`: a sim id; `path`: the path it was opened from */
+    sim: { id: string; path: string };
+    go: NoParams;
+  }
+}
+
+export const ACTIVITIES_ROUTES = {
+  screens: {
+    lightning: soon('Lightning Trivia'),
+    memory: soon('Memory Match'),
+    scramble: soon('Word Scramble'),
+    field: soon('Field Quest'),
+    stories: () => <Stories />,
+    story: (r) => <StoryReader id={r.id} />,
+    sims: soon('Skill sims'),
+    sim: soon('Skill sim'),
+    go: soon('Go'),
+  },
+} satisfies FeatureRoutes<'lightning' | 'memory' | 'scramble' | 'field' | 'stories' | 'story' | 'sims' | 'sim' | 'go'>;

@@ -1,0 +1,30 @@
+// The grown-up and classroom screens, kid sign-in and SOS.
+import { soon } from '../core/Placeholder';
+import type { FeatureRoutes, NoParams } from '../core/route';
+
+declare module '../core/route' {
+  interface RouteParams {
+    account: NoParams;
+    kidlogin: NoParams;
+    teacher: NoParams;
+    /** `id`: a class id */
+    class: { id: string };
+    myclass: NoParams;
+    grownups: NoParams;
+    sos: NoParams;
+  }
+}
+
+export const FAMILY_ROUTES = {
+  screens: {
+    account: soon('Grown-up account'),
+    kidlogin: soon('Kid sign-in'),
+    teacher: soon('Teacher'),
+    class: soon('Class'),
+    myclass: soon('My class'),
+    grownups: soon('Grown-ups'),
+    sos: soon('SOS'),
+  },
+  // Grown-ups and teachers use these without choosing a player.
+  playerless: ['account', 'kidlogin', 'teacher', 'class', 'grownups'],
+} satisfies FeatureRoutes<'account' | 'kidlogin' | 'teacher' | 'class' | 'myclass' | 'grownups' | 'sos'>;
