@@ -46,6 +46,21 @@ describe('the town placed', () => {
     });
   });
 
+  it('turns sign faces towards +z north of the main road and -z south of it, with the grey back 0.01 behind', () => {
+    const { scene, c } = place(town);
+    const faces = scene.children.filter((o) => o instanceof Mesh && (o.geometry as BufferGeometry).type === 'PlaneGeometry');
+    expect(faces.length).toBe(2 * c.signs.length);
+    town.signs.forEach(([x, z], i) => {
+      const face = faces[2 * i];
+      const back = faces[2 * i + 1];
+      expect(face.rotation.y).toBe(z < 288 ? 0 : Math.PI);
+      expect(face.position.x).toBe(x + 0.5);
+      // The back sits on the side the face looks away from.
+      expect(Math.sign(face.position.z - back.position.z)).toBe(z < 288 ? 1 : -1);
+      expect(Math.abs(face.position.z - back.position.z)).toBeCloseTo(0.01, 9);
+    });
+  });
+
   it('places 160 collectibles sharing one shape, coloured in turn, each at its point and remembering its index', () => {
     const { c } = place(town);
     expect(c.gems.length).toBe(160);

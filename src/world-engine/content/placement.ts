@@ -167,7 +167,7 @@ export function addLayout(h: PlaceHost): Content {
       post.castShadow = true;
       scene.add(post);
       const faceCanvas = drawSign(id);
-      const face = new Mesh(plate, new MeshStandardMaterial({ map: texture(faceCanvas), alphaTest: 0.05, transparent: true, roughness: 0.5 }));
+      const face = new Mesh(plate, new MeshStandardMaterial({ map: texture(faceCanvas), alphaTest: 0.05, roughness: 0.5 }));
       // North of the main road the face looks +z, south of it -z.
       const yaw = z < O + 48 ? 0 : Math.PI;
       face.position.set(x + 0.5, g + 2.4, z + 0.5);
@@ -176,7 +176,7 @@ export function addLayout(h: PlaceHost): Content {
       scene.add(face);
       const back = new Mesh(
         plate,
-        new MeshStandardMaterial({ ...grey, map: texture(backOf(faceCanvas, h.makeCanvas)), alphaTest: 0.05, transparent: true }),
+        new MeshStandardMaterial({ ...grey, map: texture(backOf(faceCanvas, h.makeCanvas)), alphaTest: 0.05 }),
       );
       back.position.set(x + 0.5 - Math.sin(yaw) * 0.01, g + 2.4, z + 0.5 - Math.cos(yaw) * 0.01);
       back.rotation.y = yaw + Math.PI;

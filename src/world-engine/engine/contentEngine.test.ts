@@ -110,6 +110,24 @@ describe('the town in the engine', () => {
   });
 });
 
+describe('animals in the way', () => {
+  it.each([
+    { what: 'close beside', dx: 0.4, dy: 0, pushed: true },
+    { what: 'on top of its centre', dx: 0, dy: 0, pushed: true },
+    { what: 'well above it', dx: 0.4, dy: 1.5, pushed: false },
+  ])('a player $what a horse is pushed out to its radius + 0.3: $pushed', ({ dx, dy, pushed }) => {
+    const { engine } = stage(town);
+    const horse = engine.animals.find((a) => a.kind === 'horse')!;
+    const p = horse.g.position;
+    engine.pos.set(p.x + dx, p.y + dy, p.z);
+    engine.bumpAnimals();
+    const d = Math.hypot(engine.pos.x - p.x, engine.pos.z - p.z);
+    expect(d).toBeCloseTo(pushed ? 0.75 + 0.3 : dx, 9);
+    if (pushed) expect(engine.pos.x).toBeGreaterThan(p.x);
+    engine.dispose();
+  });
+});
+
 describe('build mode in the engine', () => {
   it('a tap in the middle of the screen places a block on the face in view and reports it; breaking takes it away', () => {
     const { engine, log, tick } = stage(town);
