@@ -202,3 +202,47 @@ describe('the practice parkour course in the browser', () => {
     await page.close();
   });
 });
+
+describe('the stars in the browser', () => {
+  it('are drawn in the night sky, wherever the player stands', async () => {
+    const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(`${parkourUrl()}?night#test`);
+    await page.waitForFunction(() => (window as any).__mw?.elapsed > 0, null, { timeout: 60000 });
+    // Bright pixels in the upper third of the view, looking up, with the stars shown and hidden.
+    const bright = () =>
+      page.evaluate(() => {
+        const e = (window as any).__mw;
+        e.pitch = -0.15;
+        const count = () => {
+          e.updateCamera(0.1, e.pos);
+          e.updateWeather(0, 0);
+          e.renderer.render(e.scene, e.camera);
+          const c = document.createElement('canvas');
+          c.width = e.canvas.width;
+          c.height = Math.floor(e.canvas.height / 3);
+          const ctx = c.getContext('2d')!;
+          ctx.drawImage(e.canvas, 0, 0);
+          const d = ctx.getImageData(0, 0, c.width, c.height).data;
+          let n = 0;
+          for (let i = 0; i < d.length; i += 4) if (d[i] + d[i + 1] + d[i + 2] > 450) n++;
+          return n;
+        };
+        const shown = count();
+        e.weather.pts.visible = false;
+        const hidden = count();
+        e.weather.pts.visible = true;
+        return { shown, hidden };
+      });
+    const here = await bright();
+    await page.evaluate(() => (window as any).__mw.snapTo([40, 20, 530]));
+    const corner = await bright();
+    await page.screenshot({ path: join(shots, 'stars.png') });
+    expect(here.hidden).toBe(0);
+    expect(here.shown).toBeGreaterThan(50);
+    expect(corner.shown).toBeGreaterThan(50);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
