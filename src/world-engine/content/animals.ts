@@ -80,3 +80,32 @@ export function stepAnimal(
   p.y = world.height(p.x, p.z);
   return call;
 }
+
+/** A body the player cannot walk through: its position and radius. */
+export interface Body {
+  x: number;
+  y: number;
+  z: number;
+  r: number;
+}
+
+/**
+ * Moves the player (feet at `pos`, 1.75 tall) out of each body it overlaps in height, to
+ * r + 0.3 from its centre (+x when right on it), unless the box there would collide.
+ */
+export function pushOut(pos: { x: number; y: number; z: number }, bodies: readonly Body[], collides: (x: number, y: number, z: number) => boolean): void {
+  for (const b of bodies) {
+    if (pos.y > b.y + 1.4 || pos.y + 1.75 < b.y) continue;
+    const dx = pos.x - b.x;
+    const dz = pos.z - b.z;
+    const d = Math.hypot(dx, dz);
+    const reach = b.r + 0.3;
+    if (d >= reach) continue;
+    const [ux, uz] = d <= 0.001 ? [1, 0] : [dx / d, dz / d];
+    const x = b.x + ux * reach;
+    const z = b.z + uz * reach;
+    if (collides(x, pos.y, z)) continue;
+    pos.x = x;
+    pos.z = z;
+  }
+}

@@ -15,10 +15,8 @@ import {
   MeshStandardMaterial,
   PCFShadowMap,
   PerspectiveCamera,
-  Raycaster,
   Scene,
   SRGBColorSpace,
-  Vector2,
   Vector3,
   type BufferGeometry,
   type Mesh,
@@ -48,7 +46,8 @@ import { FIXED_STEP, FrameLoop } from './loop';
 import { countFrame, fragmentWords, newQuality, type Quality } from './quality';
 import { releaseTree } from './release';
 import { makeSky, makeSprite, makeWater } from './sky';
-import type { AnimalState } from '../content/animals';
+import { pushOut, type AnimalState, type Body } from '../content/animals';
+import { mapGoal, mapInfo, type MapInfo } from '../content/mapInfo';
 import { rippleWater, updateAnimals, updateGems, updateMentors } from '../content/frame';
 import * as content from '../content/placement';
 import * as near from '../content/proximity';
@@ -56,7 +55,7 @@ import { buildPuzzleBoard, collectGeo, type MakeCanvas as PaintCanvas } from '..
 import { addTreeGroup, groupTrees, type PartShape } from '../content/trees';
 import { driftClouds, updateWeather, type Weather } from '../content/weather';
 import { animalCall } from '../media/sounds';
-import { MOUNT } from '../actors/rides';
+import { MOUNT, isMount } from '../actors/rides';
 import * as build from '../play/build';
 import * as parkour from '../play/parkour';
 
@@ -68,19 +67,8 @@ export type { PickHit } from '../play/build';
 export type { ObbyState } from '../play/parkour';
 export type { AnimalState } from '../content/animals';
 export type { RideState } from '../content/placement';
+export type { MapInfo } from '../content/mapInfo';
 
-/** What `mapInfo()` hands the page for its map. */
-export interface MapInfo {
-  x: number;
-  z: number;
-  yaw: number;
-  players: { x: number; z: number; name: string }[];
-  vehicles: { x: number; z: number; kind: VehicleKind }[];
-  mentors: { x: number; z: number }[];
-  marks: { x: number; z: number; kind: 'fire' | 'item' | 'check' }[];
-  gems: { x: number; z: number }[];
-  goal: near.Goal | undefined;
-}
 
 /** The mentor's name for a path id, "Mentor" for any other. */
 export const mentorName = (pathId?: string): string => nameOfMentor(pathId ?? '');
@@ -376,7 +364,7 @@ export class WorldEngine {
   }
 
   addLayout(): void {
-    const c = content.addLayout({
+    const { gemParts, ...lists } = content.addLayout({
       scene: this.scene,
       world: this.world,
       layout: this.layout,
@@ -384,15 +372,8 @@ export class WorldEngine {
       sprite: (canvas, height) => this.sprite(canvas, height),
       makeCanvas: this.paintCanvas,
     });
-    this.mentors = c.mentors;
-    this.signs = c.signs;
-    this.gems = c.gems;
-    this.puzzles = c.puzzles;
-    this.animals = c.animals;
-    this.vehicles = c.vehicles;
-    this.clouds = c.clouds;
-    this.weather = c.weather;
-    this.gemParts = c.gemParts;
+    Object.assign(this, lists);
+    this.gemParts = gemParts;
   }
 
   updateWeather(dt: number, t: number): void {
@@ -448,28 +429,16 @@ export class WorldEngine {
   }
 
   mapInfo(): MapInfo {
-    return {
-      x: this.pos.x,
-      z: this.pos.z,
+    return mapInfo({
+      pos: this.pos,
       yaw: this.yaw,
+      vehicles: this.vehicles,
+      mentors: this.mentors,
+      gems: this.gems,
       players: this.crowd.positions?.() ?? [],
-      vehicles: this.vehicles.map((v) => ({ x: v.pos.x, z: v.pos.z, kind: v.kind })),
-      mentors: this.mentors.map((m) => ({ x: m.base.x, z: m.base.z })),
       marks: this.activity.markers?.() ?? [],
-      gems: this.gems.map((g) => ({ x: g.position.x, z: g.position.z })),
-      goal: this.goal(),
-    };
-  }
-
-  /** The next checkpoint of a running course, else the activity's goal, else the nearest collectible. */
-  private goal(): near.Goal | undefined {
-    const checks = this.layout.obby?.checks;
-    if (this.ob && checks && this.ob.idx + 1 < checks.length) {
-      const next = this.ob.idx + 1;
-      const c = checks[next];
-      return { x: c.x, z: c.z, label: next === checks.length - 1 ? 'Finish' : `Stage ${this.ob.idx + 2}` };
-    }
-    return this.activity.goal?.(this.pos) ?? this.nearestGem();
+      goal: mapGoal(this.ob, this.layout.obby, () => this.activity.goal?.(this.pos), () => this.nearestGem()),
+    });
   }
 
   nearestGem(): near.Goal | undefined {
@@ -593,11 +562,7 @@ export class WorldEngine {
   }
 
   pick(clientX: number, clientY: number): build.PickHit | undefined {
-    const r = this.canvas.getBoundingClientRect();
-    const ndc = new Vector2(((clientX - r.left) / r.width) * 2 - 1, -((clientY - r.top) / r.height) * 2 + 1);
-    const ray = new Raycaster();
-    ray.setFromCamera(ndc, this.camera);
-    return build.pickRay(this.world, ray.ray.origin, ray.ray.direction);
+    return build.pickAt(this.world, this.camera, this.canvas.getBoundingClientRect(), clientX, clientY);
   }
 
   vehBlocked(_ride: unknown, _x: number, _z: number, _yaw: number): boolean {
@@ -624,25 +589,9 @@ export class WorldEngine {
 
   /** Pushes the player out of wandering animals and parked mounts, unless that would end inside a block. */
   bumpAnimals(): void {
-    const bodies: { x: number; y: number; z: number; r: number }[] = [];
-    for (const a of this.animals) bodies.push({ ...a.g.position, r: MOUNT[a.kind].r });
-    for (const v of this.vehicles) {
-      if (v !== this.riding && v.kind in MOUNT) bodies.push({ x: v.pos.x, y: v.pos.y, z: v.pos.z, r: MOUNT[v.kind as keyof typeof MOUNT].r });
-    }
-    for (const b of bodies) {
-      if (this.pos.y > b.y + 1.4 || this.pos.y + 1.75 < b.y) continue;
-      const dx = this.pos.x - b.x;
-      const dz = this.pos.z - b.z;
-      const d = Math.hypot(dx, dz);
-      const reach = b.r + 0.3;
-      if (d >= reach) continue;
-      const [ux, uz] = d <= 0.001 ? [1, 0] : [dx / d, dz / d];
-      const x = b.x + ux * reach;
-      const z = b.z + uz * reach;
-      if (this.collides(x, this.pos.y, z)) continue;
-      this.pos.x = x;
-      this.pos.z = z;
-    }
+    const bodies: Body[] = this.animals.map((a) => ({ ...a.g.position, r: MOUNT[a.kind].r }));
+    for (const v of this.vehicles) if (v !== this.riding && isMount(v.kind)) bodies.push({ ...v.pos, r: MOUNT[v.kind].r });
+    pushOut(this.pos, bodies, (x, y, z) => this.collides(x, y, z));
   }
 
   physics(dt: number): void {

@@ -1,6 +1,7 @@
 // Build mode: which cell a pointer ray meets, where the cursor goes, and which
 // taps change the grid. The limits keep the ground, the grid's edges and the
 // player's own cells out of reach.
+import { Raycaster, Vector2, type Camera } from 'three';
 import { B, type BlockId } from '../blocks';
 import { D, FLOOR, H, W, type World } from '../world';
 import type { Vec3 } from './movement';
@@ -73,6 +74,20 @@ export function pickRay(world: World, o: Vec3, d: Vec3): PickHit | undefined {
     return { x, y: Math.round(world.height(x + 0.5, z + 0.5)) - 1, z, nx: 0, ny: 1, nz: 0, ground: true };
   }
   return undefined;
+}
+
+/** What a pointer at page pixels (x, y) over the canvas's rectangle points at from the camera. */
+export function pickAt(
+  world: World,
+  camera: Camera,
+  rect: { left: number; top: number; width: number; height: number },
+  clientX: number,
+  clientY: number,
+): PickHit | undefined {
+  const ndc = new Vector2(((clientX - rect.left) / rect.width) * 2 - 1, -((clientY - rect.top) / rect.height) * 2 + 1);
+  const ray = new Raycaster();
+  ray.setFromCamera(ndc, camera);
+  return pickRay(world, ray.ray.origin, ray.ray.direction);
 }
 
 export type Tool = 'place' | 'break';
