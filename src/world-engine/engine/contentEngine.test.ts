@@ -11,7 +11,7 @@ import { WorldEngine } from './worldEngine';
 
 const pixels = (w: number, h: number) => ({ width: w, height: h, data: new Uint8ClampedArray(w * h * 4) });
 /** A 2D context that accepts every call and draws nothing. */
-const sink: any = new Proxy(function () {}, {
+const sink: object = new Proxy(function () {}, {
   get: (_t, k) =>
     k === Symbol.toPrimitive
       ? () => 0
