@@ -223,15 +223,15 @@ export function addTreeGroup(
     const first = parts[0];
     let geo = shapes.get(first.shape);
     if (!geo) shapes.set(first.shape, (geo = makeShape(first.shape)));
-    const perInstance = typeof first.color !== 'string';
-    const material = new MeshStandardMaterial({ roughness: first.roughness, color: typeof first.color === 'string' ? first.color : '#ffffff' });
+    // Every part takes its colour per instance, fixed colours too, so all tree meshes share one shader.
+    const material = new MeshStandardMaterial({ roughness: first.roughness });
     const mesh = new InstancedMesh(geo, material, parts.length);
     parts.forEach((p, i) => {
       e.set(p.rot[0], p.rot[1], p.rot[2], p.order ?? 'XYZ');
       q.setFromEuler(e);
       m.compose(pos.set(...p.pos), q, scale.set(...p.scale));
       mesh.setMatrixAt(i, m);
-      if (perInstance) mesh.setColorAt(i, partColor(p.color, color));
+      mesh.setColorAt(i, partColor(p.color, color));
     });
     mesh.castShadow = true;
     mesh.receiveShadow = true;
