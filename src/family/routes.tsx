@@ -1,6 +1,8 @@
 // The grown-up and classroom screens, kid sign-in and SOS.
 import { soon } from '../core/Placeholder';
 import type { FeatureRoutes, NoParams } from '../core/route';
+import { GrownUps } from './GrownUps';
+import { SosScreen } from './SosScreen';
 
 declare module '../core/route' {
   interface RouteParams {
@@ -22,8 +24,8 @@ export const FAMILY_ROUTES = {
     teacher: soon('Teacher'),
     class: soon('Class'),
     myclass: soon('My class'),
-    grownups: soon('Grown-ups'),
-    sos: soon('SOS'),
+    grownups: () => <GrownUps />,
+    sos: () => <SosScreen />,
   },
   // Grown-ups and teachers use these without choosing a player.
   playerless: ['account', 'kidlogin', 'teacher', 'class', 'grownups'],
