@@ -270,7 +270,7 @@ describe('the family backup', () => {
     intercept = (r) => (r.method === 'GET' && r.url.endsWith('/api/family') ? { status: 503, text: '' } : undefined);
     const store = await started({ profiles: [player('Ann')], current: null, sound: true, changedAt: START - 1 });
     // the failure comes back for the screen to name it
-    expect(await store.signedIn({ email: 'x@example.org' })).toEqual({ error: expect.objectContaining({ code: 'server', status: 503 }) });
+    expect(await store.signedIn({ email: 'x@example.org' })).toMatchObject({ error: { code: 'server', status: 503 } });
     expect(store.getSnapshot().sync).toBe('error');
     expect(requests('PUT', '/api/family')).toHaveLength(0);
     // the automatic push merges instead of replacing
@@ -284,7 +284,7 @@ describe('the family backup', () => {
     await grownUp();
     intercept = (r) => (r.method === 'PUT' ? { status: 500, text: '' } : undefined);
     const store = await started({ profiles: [player('Ann')], current: null, sound: true });
-    expect(await store.signedIn({ email: 'x@example.org' })).toEqual({ error: expect.objectContaining({ status: 500 }) });
+    expect(await store.signedIn({ email: 'x@example.org' })).toMatchObject({ error: { status: 500 } });
     expect(store.getSnapshot().sync).toBe('error');
     await store.resolve();
     expect(store.getSnapshot().sync).toBe('error');
