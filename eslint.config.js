@@ -19,7 +19,7 @@ const ELEMENTS = [
 ];
 
 const FILES = [
-  { pattern: '**/*.test.{ts,tsx}', category: 'test' },
+  { pattern: ['**/*.test.{ts,tsx}', 'src/world-engine/media/testCanvas.ts'], category: 'test' },
   // The app's entry and its route table, which compose every feature.
   { pattern: 'src/*.{ts,tsx}', category: 'app' },
   { pattern: ['server/testing.ts', 'server/test/**'], category: 'server-test-helpers' },
@@ -39,7 +39,13 @@ const DEPENDENCIES = {
     { from: from('lib'), allow: [elements('lib'), anyPackage] },
     { from: from('core'), allow: [elements('core', 'platform', 'lib', 'assets'), anyPackage] },
     // Features build on the base and may use one another's modules (the hub's SOS button, a path page's sims list).
-    { from: from('feature'), allow: [elements('feature', 'core', 'platform', 'lib', 'protocol', 'assets'), anyPackage] },
+    // The world catalogue names the engine's block ids, costumes and layout records; the engine's drawing stays out
+    // of the app because features may not import `three` (the app bundle is also checked for it end to end).
+    {
+      from: from('feature'),
+      allow: [elements('feature', 'core', 'platform', 'lib', 'protocol', 'assets', 'engine'), anyPackage],
+      disallow: [packages('three')],
+    },
     { from: from('engine'), allow: [elements('engine'), packages('three')] },
     { from: from('page'), allow: [elements('page', 'engine', 'lib', 'protocol'), packages('three')] },
     { from: from('protocol'), allow: [elements('protocol', 'lib'), packages('@sinclair/typebox')] },

@@ -2,6 +2,8 @@
 // path, the bedtime stories, the skill sims and the outdoor walk.
 import { soon } from '../core/Placeholder';
 import type { FeatureRoutes, NoParams } from '../core/route';
+import { Stories } from './stories/Stories';
+import { StoryReader } from './stories/StoryReader';
 
 declare module '../core/route' {
   interface RouteParams {
@@ -26,8 +28,8 @@ export const ACTIVITIES_ROUTES = {
     memory: soon('Memory Match'),
     scramble: soon('Word Scramble'),
     field: soon('Field Quest'),
-    stories: soon('Bedtime stories'),
-    story: soon('Story'),
+    stories: () => <Stories />,
+    story: (r) => <StoryReader id={r.id} />,
     sims: soon('Skill sims'),
     sim: soon('Skill sim'),
     go: soon('Go'),

@@ -49,6 +49,29 @@ const innerStops = (s: string): number => (s.match(/[.!?]["')]?\s+(?=["'(]?[A-Z0
 const endsSentence = (s: string): boolean => /[.!?]["')]?$/.test(s);
 const sentences = (s: string): number => (endsSentence(s) ? innerStops(s) + 1 : 0);
 
+/** Curly quote marks: the read-aloud filter keeps only the straight apostrophe, so the content uses straight marks throughout. */
+const CURLY = /[‘’“”]/;
+
+/**
+ * The most rows of a path in which the right answer may be the strictly longest option,
+ * or the strictly shortest: about a third (chance is a quarter), so a child cannot score
+ * by picking on length alone.
+ */
+const LENGTH_CUE_SHARE = 0.34;
+
+/** Shares of `rows` in which the right answer is strictly the longest and strictly the shortest option. */
+function lengthCue(rows: readonly string[]): { longest: number; shortest: number } {
+  let longest = 0;
+  let shortest = 0;
+  for (const row of rows) {
+    const [, , right, ...rest] = row.split('|');
+    const others = rest.slice(0, 3).map(len);
+    if (others.every((n) => len(right) > n)) longest++;
+    if (others.every((n) => len(right) < n)) shortest++;
+  }
+  return { longest: longest / rows.length, shortest: shortest / rows.length };
+}
+
 /** Faults of one stored question row; empty when it is well formed. */
 function rowFaults(row: string): string[] {
   const f: string[] = [];
@@ -68,6 +91,7 @@ function rowFaults(row: string): string[] {
   if (new Set(answers).size !== 4) f.push('answers not all different');
   if (!within(ex, 13, 66)) f.push(`explanation length ${len(ex)}`);
   if (sentences(ex) !== 1) f.push('explanation is not one sentence');
+  if (CURLY.test(row)) f.push('curly quote marks');
   return f;
 }
 
@@ -133,8 +157,20 @@ function pathFaults(p: Path, plan: Record<string, ChapterPlan> | undefined): str
   if (p.field?.length !== 4) f.push(`${p.field?.length} field missions`);
   p.field?.forEach((m, i) => {
     text(`mission ${i + 1}`, m, 30, 87);
-    if (!/\b(find|photograph|photo|picture|snap|spot)\b/i.test(m)) f.push(`mission ${i + 1} asks for no find or photo`);
+    // The field quest sends a photo, so every mission asks for one.
+    if (!/\b(photograph|photo|picture|snap)\b/i.test(m)) f.push(`mission ${i + 1} asks for no photo`);
+    if (/\b(street|streetlight|road|crosswalk|sidewalk|car|park|traffic)\b/i.test(m) && !/with a grown-up/i.test(m)) {
+      f.push(`mission ${i + 1} goes near traffic without a grown-up`);
+    }
   });
+  const texts = [p.tagline, p.about, ...(p.steps ?? []), ...(p.glossary ?? []).flat(), ...(p.field ?? [])];
+  if (texts.some((t) => CURLY.test(String(t)))) f.push('curly quote marks');
+  const rows = p.chapters.flatMap((c) => c.bank ?? []);
+  if (rows.length > 0) {
+    const cue = lengthCue(rows);
+    if (cue.longest > LENGTH_CUE_SHARE) f.push(`answer is the longest option in ${Math.round(cue.longest * 100)} % of rows`);
+    if (cue.shortest > LENGTH_CUE_SHARE) f.push(`answer is the shortest option in ${Math.round(cue.shortest * 100)} % of rows`);
+  }
   if (!plan) return [...f, 'not in the plan'];
   const ids = p.chapters.map((c) => c.id);
   if (ids.join() !== Object.keys(plan).join()) f.push(`chapters ${ids.join()}, want ${Object.keys(plan).join()}`);
@@ -147,6 +183,20 @@ function catalogueFaults(paths: readonly Path[], plan: Plan): string[] {
   if (paths.map((p) => p.id).join() !== Object.keys(plan).join()) f.push('path ids or order differ from the plan');
   for (const p of paths) for (const fault of pathFaults(p, plan[p.id])) f.push(`${p.id}: ${fault}`);
   return f;
+}
+
+/** Pads the right answer (or every wrong one) of each bank row of `p` until length alone picks the answer. */
+function lengthen(p: Path, which: 'right' | 'wrong'): void {
+  const pad = (s: string, over: number) => s + '+'.repeat(Math.max(0, over + 1 - len(s)));
+  for (const c of p.chapters) {
+    c.bank = c.bank?.map((row) => {
+      const [tier, q, right, a, b, d, ex] = row.split('|');
+      const answers = which === 'right'
+        ? [pad(right, Math.max(len(a), len(b), len(d))), a, b, d]
+        : [right, ...[a, b, d].map((w) => pad(w, len(right)))];
+      return [tier, q, ...answers, ex].join('|');
+    });
+  }
 }
 
 /** A deep copy of a real path, to break one thing in. */
@@ -195,7 +245,13 @@ describe('catalogue content', () => {
     ['a long definition', (p) => void (p.glossary[1][1] = 'Feeling what someone else feels, deep down'), /definition 2/],
     ['too few short terms', (p) => ['Thoughtfulness', 'Consideration', 'Understanding', 'Encouragement'].forEach((t, i) => (p.glossary[i][0] = t)), /terms of at most 12/],
     ['a mission too short', (p) => void (p.field[2] = 'Find a leaf.'), /mission 3/],
-    ['a mission that asks for nothing', (p) => void (p.field[0] = 'Think about someone who made you smile today.'), /asks for no/],
+    ['a mission that asks for nothing', (p) => void (p.field[0] = 'Think about someone who made you smile today.'), /mission 1 asks for no photo/],
+    ['a mission that finds but sends no photo', (p) => void (p.field[1] = 'Find a leaf that has fallen from a tree near you.'), /mission 2 asks for no photo/],
+    ['a street mission without a grown-up', (p) => void (p.field[3] = 'Photograph a crosswalk from the sidewalk near your home.'), /mission 4 goes near traffic/],
+    ['curly quote marks in a text', (p) => void (p.steps[0] = 'Say “thank you” to someone who helps you.'), /curly quote marks/],
+    ['curly quote marks in a row', (p) => void (p.chapters[0].bank![0] = p.chapters[0].bank![0].replace('?', ' “now”?')), /kindness: row 1: curly quote marks/],
+    ['answers that are mostly the longest option', (p) => lengthen(p, 'right'), /longest option in \d+ %/],
+    ['answers that are mostly the shortest option', (p) => lengthen(p, 'wrong'), /shortest option in \d+ %/],
     ['a blurb too long', (p) => void (p.chapters[0].blurb = 'Small acts that make a big difference to everyone, every day.'), /kindness: blurb/],
     ['a row moved to another tier', (p) => void (p.chapters[0].bank![0] = '1' + p.chapters[0].bank![0].slice(1)), /tiers 1\/4\/3/],
     ['a question asked twice', (p) => void (p.chapters[1].bank![1] = p.chapters[1].bank![0]), /question repeated/],
@@ -206,6 +262,12 @@ describe('catalogue content', () => {
     expect(pathFaults(p, PLAN.kind)).toEqual([]);
     breakIt(p);
     expect(pathFaults(p, PLAN.kind).join('\n')).toMatch(fault);
+  });
+
+  it('counts an answer as longest or shortest only when no option ties it', () => {
+    const ex = 'An explanation of the row.';
+    expect(lengthCue([`1|Q?|Four|Five|One|Six|${ex}`, `1|Q?|Two|Six|Ten|Three|${ex}`])).toEqual({ longest: 0, shortest: 0 });
+    expect(lengthCue([`1|Q?|Eleven|Two|One|Six|${ex}`, `1|Q?|Ten|Eleven|Twelve|Thirteen|${ex}`])).toEqual({ longest: 0.5, shortest: 0.5 });
   });
 
   it('rejects a changed fixed blurb and a catalogue out of order', () => {

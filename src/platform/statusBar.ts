@@ -5,6 +5,7 @@ export type BarStyle = 'dark' | 'light';
 
 export interface StatusBar {
   setStyle(style: BarStyle, background: string): void;
+  setHidden(hidden: boolean): void;
 }
 
 export function browserStatusBar(): StatusBar {
@@ -19,13 +20,21 @@ export function browserStatusBar(): StatusBar {
       meta.content = background;
       document.documentElement.style.colorScheme = style === 'dark' ? 'light' : 'dark';
     },
+    setHidden() {
+      // A page cannot hide the browser's own bars; the page's colours are all it has.
+    },
   };
 }
 
-export function fakeStatusBar(): StatusBar & { style?: BarStyle } {
-  const fake: StatusBar & { style?: BarStyle } = {
-    setStyle(style) {
+export function fakeStatusBar(): StatusBar & { style?: BarStyle; background?: string; hidden: boolean } {
+  const fake: StatusBar & { style?: BarStyle; background?: string; hidden: boolean } = {
+    hidden: false,
+    setStyle(style, background) {
       fake.style = style;
+      fake.background = background;
+    },
+    setHidden(hidden) {
+      fake.hidden = hidden;
     },
   };
   return fake;

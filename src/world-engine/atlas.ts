@@ -92,8 +92,8 @@ function domCanvas(w: number, h: number): HTMLCanvasElement {
 }
 
 /** Paints the atlas and makes its texture; once per engine. */
-export function makeAtlas(): Atlas {
-  const texture = new CanvasTexture(paintAtlas(domCanvas));
+export function makeAtlas(makeCanvas: (w: number, h: number) => AtlasCanvas = domCanvas): Atlas {
+  const texture = new CanvasTexture(paintAtlas(makeCanvas) as unknown as HTMLCanvasElement);
   texture.colorSpace = SRGBColorSpace;
   texture.magFilter = LinearFilter;
   texture.minFilter = LinearMipmapLinearFilter;

@@ -1,0 +1,28 @@
+import type { QuestionRow } from '../../learning/types';
+
+export const arctic: QuestionRow[] = [
+  '0|Which black-and-white seabird of the far north has a colorful beak?|Puffin|Flamingo|Parrot|Peacock|Puffins dive for fish and nest on rocky cliffs by the sea.',
+  '0|What is an iceberg made of?|Frozen fresh water|Frozen salty seawater|White rock|Packed sand|Icebergs break off glaciers made from snow.',
+  '0|What shelter did Inuit hunters build from snow blocks?|An igloo|A tepee|A castle|A treehouse|Snow blocks trap warm air, so an igloo stays warmer than outside.',
+  '0|What is snow made of?|Tiny ice crystals|Bits of cotton|Sugar|Sea salt|Snowflakes form when water vapor freezes into ice crystals in clouds.',
+  '0|What do you wear to stay warm in the snow?|Layers, a hat and mittens|Shorts and sandals|A swimsuit|A T-shirt and a pair of shorts|Warm layers trap heat, and a hat keeps your head warm.',
+  '0|What color is a snowy owl?|Mostly white|Bright red|Dark purple|Orange and green|White feathers help it hide in the snow.',
+  '0|Which Arctic animal has antlers and pulls sleds in stories?|Reindeer|Polar bear|Walrus|Arctic fox|Reindeer are also called caribou in North America.',
+  '1|Which continent is almost all covered in ice?|Antarctica|Africa|Australia|Europe|Antarctica\'s ice sheet is more than a mile thick in places.',
+  '1|Why is walking on a frozen pond risky?|The ice may be too thin|Ice is too slippery to stand on|Skates might scratch it|Snow hides the way home|Only go on ice with a grown-up who has checked it is thick enough.',
+  '1|What is the Arctic tundra?|A cold, treeless plain|A warm, sandy beach by the sea|A thick pine forest|A tall mountain peak|Tundra soil stays frozen deep down, so trees cannot take root.',
+  '1|What is a glacier?|A huge, slow river of ice|A frozen lake|A snowy mountain top|An iceberg floating out at sea|Glaciers form from snow packed down over many years.',
+  '1|How does an Arctic fox\'s coat change with the seasons?|White in winter, brown in summer|It turns reddish orange in the fall|It stays black all year|It falls off in winter|Changing color helps the fox hide all year.',
+  '1|What do caribou dig through the snow to eat in winter?|Lichen|Fish|Seal meat|Pine cones|Caribou smell lichen under the snow and paw down to reach it.',
+  '1|What do polar bears mostly eat?|Seals|Berries|Penguins|Fish only|Polar bears wait by holes in the ice to catch seals.',
+  '1|Which tusked animal uses its tusks to pull itself onto the ice?|Walrus|Narwhal|Elephant seal|Beluga whale|Walruses hook their tusks into ice to climb out of the water.',
+  '1|What is frostbite?|Skin and tissue freezing from cold|A bad winter cold|A winter cough that will not stop|A sting from an insect that lives in snow|Cover fingers, toes, ears and nose to protect them from frostbite.',
+  '1|Which whale has a long, spiral tusk?|Narwhal|Blue whale|Humpback|Orca|A narwhal\'s tusk is really a very long tooth.',
+  '2|Why do Arctic hares and foxes have short ears?|Small ears lose less heat|To hear better under snow|So their ears stay dry in storms|To look smaller to hunters|Short ears and legs help keep body heat in the cold.',
+  '2|What are the Northern Lights?|Glowing gases lit by particles from the sun|Sunlight bouncing off icebergs|Lightning over the sea ice|Lights from ships at night|Charged particles from the sun make gases high in the sky glow.',
+  '2|Why is Antarctica called a desert?|It gets very little snow or rain|It is covered in sand|It is too hot there during the summer|It has no animals at all|Deserts are dry places, and Antarctica gets very little new snow.',
+  '2|What is hypothermia?|A dangerous drop in body temperature|A fever from too much sun|A fear of cold water|A type of snowstorm|Shivering, confusion and sleepiness in the cold are warning signs.',
+  '2|How do emperor penguins survive Antarctic winter storms?|They huddle and take turns inside|They dig tunnels under the ice|They fly north to warmer places|They sleep in underwater caves|Huddling together shares body heat in freezing winds.',
+  '2|Which US state reaches into the Arctic?|Alaska|Maine|Montana|Washington|Northern Alaska lies above the Arctic Circle.',
+  '2|Why does melting ice on land raise the sea level?|Its water flows into the ocean|Melting ice shrinks the ocean|Icebergs pull the tides higher|It makes the ocean saltier|Melting glaciers and ice sheets add new water to the sea.',
+];

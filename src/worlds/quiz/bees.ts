@@ -1,0 +1,28 @@
+import type { QuestionRow } from '../../learning/types';
+
+export const bees: QuestionRow[] = [
+  '0|Which insect makes honey?|Honeybee|Ladybug|Butterfly|Grasshopper|Honeybees make honey and store it in their hive.',
+  '0|How many legs does a bee have?|Six|Four|Eight|Ten|Bees are insects, and every insect has six legs.',
+  '0|Where do honeybees live together?|In a hive|In a nest of mud|In a burrow|In a shell|Thousands of honeybees share one hive.',
+  '0|What should you do if a bee lands on you?|Stay calm and still|Swat it fast|Yell and run|Shake your arm very hard|A calm bee usually flies off on its own.',
+  '0|What do bees drink from flowers?|Nectar|Milk|Rainwater only|Tree sap|Nectar is a sugary juice that flowers make.',
+  '0|What color are the stripes on most honeybees?|Black and gold|Red and blue|Green and white|Pink and purple|Honeybees have dark and golden-brown stripes.',
+  '0|What does a beekeeper wear to stay safe?|A bee suit and veil|A swimsuit|A rain poncho|A costume cape|The suit and veil keep stings away from skin and face.',
+  '1|What do worker bees do on hot days to cool the hive?|Fan their wings|Fly to the ocean|Dig a hole underground|Cover the hive with leaves|Workers fan their wings and spread water drops to cool the hive.',
+  '1|Where on its body does a honeybee carry pollen home?|On its back legs|Inside its wings|On top of its head|In its stinger|Bees pack pollen into little baskets on their back legs.',
+  '1|What do bees store in the cells of their honeycomb?|Honey, pollen and eggs|Only water from puddles|Seeds and small pebbles|Leaves for building nests|Comb cells hold food and the young bees growing inside.',
+  '1|What shape is each cell of a honeycomb?|Hexagon|Circle|Square|Triangle|Six-sided cells fit together with no wasted space.',
+  '1|What happens to a honeybee after it stings a person?|It usually dies|It grows a new stinger|It falls asleep for a day|It can sting again right away|Its barbed stinger stays in the skin and tears away from its body.',
+  '1|What are male honeybees called?|Drones|Workers|Scouts|Soldiers|Drones are male bees, and they do not sting.',
+  '1|Why are bees called pollinators?|They help flowers make seeds|They clean the pollen off leaves|They keep flowers from opening|They water plants with nectar|Pollen from one flower to another lets it make seeds.',
+  '1|Which of these animals is also a pollinator?|Butterfly|Earthworm|Goldfish|Garden snail|Butterflies, moths, bats and hummingbirds pollinate flowers too.',
+  '1|Which part of a flower makes pollen?|The stamen|The stem|The root|The green leaf|The stamen is the part of a flower that makes pollen.',
+  '1|About how many honeybees can live in one strong hive in summer?|Tens of thousands|About ten|About one hundred|Just the queen and one helper|A busy summer hive can hold 50,000 bees or more.',
+  '2|Why does a beekeeper puff smoke at a hive?|It calms the bees|It warms the honey|It kills the mites|It cleans the frames|Smoke masks the bees\' alarm scent, so they stay calmer.',
+  '2|About how many flights does it take bees to make one pound of honey?|Tens of thousands|About ten|About a hundred|Just one|Bees make tens of thousands of trips for a single pound of honey.',
+  '2|Which tiny pest is one of the biggest threats to honeybees?|Varroa mite|Fruit fly|House spider|Ladybug|Varroa mites feed on bees and spread viruses through a hive.',
+  '2|What is royal jelly used for in a hive?|Feeding young larvae and the queen|Sealing cracks in the hive|Making the wax shine|Cooling the hive in summer|Nurse bees feed royal jelly to larvae, and a queen eats it all her life.',
+  '2|What do bees do to nectar to turn it into honey?|Add enzymes and dry it out|Freeze it overnight|Mix it with pollen and mud|Boil it in the sun|Bees add enzymes, then fan their wings to dry the nectar into honey.',
+  '2|Why is planting wildflowers helpful for bees?|It gives them food|It keeps the honey from spoiling|It cools the hive|It keeps wasps out of the hive|Native wildflowers give bees pollen and nectar through the seasons.',
+  '2|What does "colony collapse" mean for a honeybee hive?|Most worker bees vanish|The hive falls from its tree|The queen grows too big|The honey turns to wax|In colony collapse, most workers disappear and leave the queen behind.',
+];

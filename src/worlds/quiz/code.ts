@@ -1,0 +1,28 @@
+import type { QuestionRow } from '../../learning/types';
+
+export const code: QuestionRow[] = [
+  '0|What do you click with to point at things on a screen?|A mouse|A keyboard|A speaker|A printer|Moving the mouse moves the pointer on the screen.',
+  '0|Someone you don\'t know online asks where you live. What do you do?|Don\'t answer and tell a grown-up|Tell them your street|Send them a photo of your house and street|Ask them to visit|Never share your address online, and tell a trusted grown-up.',
+  '0|Which part of a computer do you type letters on?|Keyboard|Mouse|Screen|Headphones|Each key on the keyboard sends a letter or number.',
+  '0|Who should know your passwords?|Only you and your grown-ups|Your whole class|Anyone who asks you very nicely|Your online game friends|Keep passwords secret from everyone but your parents or guardians.',
+  '0|What is a robot?|A machine that follows code|A toy that never moves|A kind of animal|A computer screen with a face on it|Robots use code to sense, think and move.',
+  '0|Which of these is a computer you can carry in a pocket?|A smartphone|A toaster|A fridge|A desktop tower|Smartphones are small computers that can also make calls.',
+  '1|What is a pixel?|A tiny dot of color on a screen|A kind of computer virus|A password made of numbers|A cable for the printer|Screens show pictures made of millions of tiny pixels.',
+  '1|Which makes the strongest password?|A long mix of words, numbers and symbols|Your first name|The word "password"|Your birthday|Long, hard-to-guess passwords are much safer.',
+  '1|What does it mean to save a file?|Store it so you can open it later|Print it on paper|Send it to a friend|Delete it from the computer|Saving keeps your work, even after the computer turns off.',
+  '1|What is an algorithm?|Step-by-step instructions to solve a problem|A very fast computer chip|A picture made of code|A type of computer virus|A recipe is a kind of algorithm.',
+  '1|What should you do if you see something mean or scary online?|Tell a trusted adult|Share it with friends|Reply with something mean|Keep it a secret forever|A grown-up can help you block and report it.',
+  '1|What is a variable in a program?|A named box that stores a value|A setting that changes the screen\'s color|A kind of keyboard key|A mistake in the code|A variable can hold a score, a name or a number.',
+  '1|What does "Wi-Fi" let a device do?|Connect to a network without wires|Charge its battery faster from the air|Play music louder|Run without any battery or cord|Wi-Fi uses radio waves to connect devices to the internet.',
+  '1|Before you download a new app or game, what should you do?|Ask a grown-up first|Download it right away|Give it all your info|Share your password|A grown-up can check if the app is safe.',
+  '1|What is "phishing"?|A trick message to steal your info|A program that cleans viruses off a computer|A way to speed up the internet|A kind of computer mouse|Don\'t click links in messages asking for passwords.',
+  '1|What number system do computers use at their most basic level?|Binary|Roman numerals|Decimal only|Fractions|Binary uses only 0s and 1s.',
+  '2|What is artificial intelligence, or AI?|Computer programs that learn from data|A robot that can feel real emotions|A computer that never makes mistakes|A game you play with a headset|AI tools can be helpful, but they can still get things wrong.',
+  '2|What does two-factor authentication add to logging in?|A second proof, like a code sent to you|A second password to remember|A faster connection|A bigger screen name|Even if a password leaks, the second step helps keep the account safe.',
+  '2|What does HTML do on a website?|Gives the page its structure|Makes the computer run faster|Protects against viruses|Stores your files in the cloud|HTML marks up headings, paragraphs, links and pictures.',
+  '2|What is a "digital footprint"?|The trail of what you do online|A scan of your finger to unlock a phone|A map of places you have walked|The size of a computer\'s screen|Posts and searches can stay online for a long time.',
+  '2|What does debugging mean?|Finding and fixing errors in code|Deleting a program and starting again from scratch|Deleting all of your files|Writing code faster|Programmers test and debug code until it works right.',
+  '2|What is a function in programming?|A named block of code you can reuse|A list of every file on a computer|A mistake that stops a program|A setting that makes a program run faster|Functions let you write code once and use it many times.',
+  '2|Why should you check a website address before entering a password?|Fake sites copy real ones|It makes the page load faster|Real sites always end in .org|Passwords expire on new sites|Scammers build look-alike sites with slightly different addresses.',
+  '2|What does the "s" in "https" tell you?|The connection is secure|The site is for students|The site is safe for kids of all ages|The site sells things|Data sent over https is scrambled so others cannot read it.',
+];

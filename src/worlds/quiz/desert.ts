@@ -1,0 +1,28 @@
+import type { QuestionRow } from '../../learning/types';
+
+export const desert: QuestionRow[] = [
+  '0|Which animal can walk for days in the desert without drinking?|Camel|Penguin|Frog|Goldfish|Camels can go many days without water.',
+  '0|Which prickly plant grows in the desert?|Cactus|Water lily|Seaweed|Moss on a log|A cactus stores water in its thick stem.',
+  '0|Which desert animal has a rattle on its tail?|Rattlesnake|Camel|Lizard|Gila monster|A rattle means stay away, so back off slowly with a grown-up.',
+  '0|What is the weather like in most deserts by day?|Dry and sunny|Rainy every day|Snowy and windy|Foggy and wet all day|Deserts get very little rain.',
+  '0|What are the hills of sand in a desert called?|Dunes|Waves|Mounds of clay|Rocks|Wind piles sand into dunes that slowly move.',
+  '0|What is an oasis?|A spot with water in a desert|A tall sand castle|A desert snake|A kind of cactus flower|Plants and animals gather at an oasis to drink.',
+  '0|When are many desert animals most active?|At night, when it is cool|At noon, when it is hottest|Only when it rains|During sandstorms|Many desert animals rest by day and come out at night.',
+  '1|What is a sandstorm?|Strong winds that carry sand|Rain that falls as sand|Snow mixed with dust|Earthquakes that shake the sand dunes|Sandstorms can hide the sun, so stay indoors until they pass.',
+  '1|How much rain does a desert usually get in a year?|Less than 10 inches|About 50 inches|More than 100 inches|Exactly one foot|Deserts are places that get under about 10 inches of rain a year.',
+  '1|Why do desert nights often get cold?|Dry air cannot hold in the heat|The sand freezes each night|The moon cools the air down|Cold winds blow in from the ocean each night|Without clouds or moist air, heat escapes fast after sunset.',
+  '1|Which desert bird can run about 20 miles an hour?|Roadrunner|Penguin|Pelican|Great blue heron|Roadrunners would rather run than fly, and they chase lizards.',
+  '1|Which US desert holds Death Valley?|The Mojave Desert|The Sahara Desert|The Gobi Desert|The Sonoran Desert|Death Valley is one of the hottest places on Earth.',
+  '1|Which cactus grows only in the Sonoran Desert and can stand 40 feet tall?|Saguaro|Prickly pear|Barrel cactus|Cholla|A saguaro can live more than 150 years.',
+  '1|Why do many desert plants have tiny leaves or spines?|To lose less water|To catch more sunlight|To grow faster in sand|To attract more birds|Small leaves and spines let less water escape into the dry air.',
+  '1|What is a mirage?|Light bending that looks like water|A real pool hidden in sand|A desert windstorm|A kind of desert lizard|Hot air near the ground bends light and fools your eyes.',
+  '1|How should you dress for a sunny desert hike with a grown-up?|Hat, light clothes and sunscreen|A dark wool sweater|Dark clothes that soak up the sunshine|A heavy winter coat|Loose, light clothes and a hat keep the sun off your skin.',
+  '1|Why does the fennec fox have such big ears?|To let off body heat|To scare away snakes|To store water for dry days|To dig burrows|Blood flowing through big ears gives off heat and cools the fox.',
+  '2|Why do deserts form on the far side of many mountains?|Mountains squeeze the rain out first|Mountains block the sun|The wind there is always hot|The soil there is too salty|Air drops its rain going up the mountain, leaving a dry rain shadow.',
+  '2|How does a kangaroo rat get the water it needs?|From the seeds it eats|From drinking at ponds|From licking dew off rocks|From the blood of insects|Its body makes water as it digests dry seeds.',
+  '2|What is desertification?|Dry land turning into desert|Planting trees in deserts|Making sand into glass|Watering a desert until it turns green|Overgrazing, drought and cutting trees can turn land into desert.',
+  '2|What is an aquifer?|Water stored in rock underground|A desert water bird|A dam on a river|A rain cloud over sand|Many desert towns pump water from aquifers deep underground.',
+  '2|Why should hikers carry water in the desert even in winter?|Dry air pulls water from the body|Cold air makes you sweat much more|Desert streams freeze in winter|Winter sun burns hotter than summer sun|You lose water breathing and sweating even when it feels cool.',
+  '2|How do cacti take in carbon dioxide without losing much water?|They open their pores at night|They close their pores forever|They breathe through their roots|They pull it from the sand|Opening pores in the cool night keeps water from escaping.',
+  '2|What is a flash flood?|A sudden flood after heavy rain|A slow tide on a beach|A flood that lasts for months|A mirage that looks like a lake|Dry ground cannot soak up rain fast, so dry washes can flood in minutes.',
+];

@@ -1,0 +1,27 @@
+import type { QuestionRow } from '../../learning/types';
+
+export const dino: QuestionRow[] = [
+  '0|What do we call bones and shells turned to stone?|Fossils|Crystals|Pebbles|Seashells|Many fossils form as minerals slowly replace bone or shell.',
+  '0|Which huge meat-eating dinosaur had tiny arms?|T. rex|Stegosaurus|Brachiosaurus|Triceratops|T. rex had short arms but a huge head and strong jaws.',
+  '0|Did people and dinosaurs like T. rex live at the same time?|No, never|Yes, as pets|Yes, in cities|Only in caves|Big dinosaurs died out about 66 million years before people.',
+  '0|What did plant-eating dinosaurs eat?|Leaves and plants|Other dinosaurs|Small fish and crabs|Rocks and sand|Plant eaters munched ferns, leaves and other plants.',
+  '0|Where did baby dinosaurs hatch from?|Eggs|Nests of leaves only|Seeds|Pouches|All dinosaurs hatched from eggs, like birds do today.',
+  '0|Where do fossil hunters often dig for dinosaur bones?|In layers of rock|In the ocean|In the clouds|Inside tree trunks|Dinosaur bones are found in old rock layers, often in dry places.',
+  '1|Which dinosaur had a long neck and ate leaves from tall trees?|Brachiosaurus|Velociraptor|Parasaurolophus|Allosaurus|Brachiosaurus held its head high like a giraffe to reach treetops.',
+  '1|What do we call a dinosaur that ate meat?|Carnivore|Herbivore|Omnivore|Insectivore|Carnivores, like T. rex, hunted or scavenged other animals.',
+  '1|Which dinosaur had plates on its back and spikes on its tail?|Stegosaurus|Triceratops|Tyrannosaurus|Ankylosaurus|Stegosaurus swung its spiked tail to protect itself.',
+  '1|Which long-necked dinosaur was one of the largest animals ever?|Argentinosaurus|Velociraptor|Iguanodon|Pachycephalosaurus|Argentinosaurus may have been over 100 feet long.',
+  '1|Was the flying Pteranodon a dinosaur?|No, it was a flying reptile|Yes, the biggest one|Yes, a kind of raptor|No, it was a giant bird|Pterosaurs lived beside dinosaurs but were a separate group.',
+  '1|What tool do fossil hunters use to brush dirt gently off bones?|A soft brush|A hammer|A shovel|A metal rake|Soft brushes clean fossils without breaking them.',
+  '1|What do fossil footprints tell scientists?|How dinosaurs walked|What color they were|What sounds they made|How old each one lived to be|Tracks show how fast and in what groups dinosaurs moved.',
+  '1|Which rock is best for finding fossils?|Sedimentary rock|Hardened lava rock|Granite|Marble|Layers of mud and sand bury and protect remains.',
+  '1|What did a Stegosaurus eat?|Plants|Fish|Other dinosaurs|Insects only|Stegosaurus ate low plants like ferns and mosses.',
+  '2|What most likely ended the age of the big dinosaurs?|An asteroid hitting Earth|A long ice age|Early humans hunting them|A disease spread by small mammals|A huge asteroid struck near Mexico\'s Yucatán coast.',
+  '2|Which three periods make up the Age of Dinosaurs?|Triassic, Jurassic, Cretaceous|Stone, Bronze, Iron|Cambrian, Silurian, Permian|Ice Age, Stone Age, Bronze Age|Together they form the Mesozoic Era.',
+  '2|What is a trace fossil?|A footprint, burrow or nest left behind|A fossil so tiny you need a microscope to see it|A plaster copy of a fossil|A fossil found only in amber|Trace fossils show what animals did, not what their bodies looked like.',
+  '2|What is amber?|Tree resin turned hard over time|Melted volcanic glass|A kind of dinosaur bone|Ancient frozen mud|Insects trapped in amber can stay preserved for millions of years.',
+  '2|What is a coprolite?|Fossilized dung|A fossil tooth|A dinosaur egg|A fossil feather|Fossil poop shows what ancient animals ate.',
+  '2|Which clue shows some dinosaurs were related to birds?|Fossils with feathers|Fossils with fur|Fossils with scales only|Fossils with gills|Many small dinosaurs had feathers, like Velociraptor.',
+  '2|Which two states share Dinosaur National Monument?|Utah and Colorado|Texas and Oklahoma|Maine and Vermont|Florida and Georgia|Its quarry wall holds about 1,500 dinosaur bones.',
+  '2|What does the name "dinosaur" mean?|Terrible lizard|Giant ancient bird|Old bones|Thunder beast|Richard Owen named them in 1842 from Greek words.',
+];

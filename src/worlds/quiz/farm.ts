@@ -1,0 +1,28 @@
+import type { QuestionRow } from '../../learning/types';
+
+export const farm: QuestionRow[] = [
+  '0|What do we call a baby horse?|Foal|Calf|Chick|Piglet|A young horse is called a foal.',
+  '0|Which farm animal lays the eggs we eat?|Hen|Cow|Horse|Goat|Hens lay eggs, often about one a day.',
+  '0|Which farm animal has a curly tail and a flat snout?|Pig|Cow|Horse|Sheep|Pigs use their flat snouts to dig and sniff for food.',
+  '0|Which farm animal gives us wool?|Sheep|Chicken|Pig|Duck|Wool is cut from sheep once a year, like a big haircut.',
+  '0|Where do pigs like to roll to stay cool?|In mud|In snow|In hay|In sand piles|Pigs barely sweat, so cool mud helps them beat the heat.',
+  '0|Which machine pulls a plow on a farm today?|Tractor|Forklift|Golf cart|Bulldozer|Tractors pull plows and other heavy farm tools.',
+  '0|Which animal is raised for bacon and ham?|Pig|Cow|Sheep|Goat|Bacon and ham both come from pigs.',
+  '1|Which grain is ground into the flour for most bread?|Wheat|Rice|Oats|Barley|Most bread flour in the US is made from wheat.',
+  '1|Why do farmers keep grain in closed bins and silos?|To keep it dry and safe from pests|To help it sprout faster|To make it taste sweeter|To keep it warm for planting in winter|Dry, sealed bins keep grain from rotting or being eaten by pests.',
+  '1|How many parts does a cow\'s stomach have?|Four|Three|Seven|Two|A cow\'s four-part stomach helps it break down tough grass.',
+  '1|What do we call a farmer who raises cattle on a lot of land?|A rancher|A miner|A fisher|A forester|Ranchers raise cattle, horses or sheep on wide grazing land.',
+  '1|A grown female goat is called a…|Doe|Ewe|Sow|Mare|A female goat is a doe, and a male goat is a buck.',
+  '1|Which grain pops into popcorn when it is heated?|Corn|Rice|Wheat|Barley|Popcorn kernels burst open when the water inside turns to steam.',
+  '1|Why do farmers put fences around pastures?|To keep animals in and safe|To make the grass grow taller|To keep the sunlight off the grass|To help rain soak into fields|Fences keep livestock from wandering onto roads or into crops.',
+  '1|What keeps chickens safe at night?|A closed coop|A swimming pond|A bright lamp|An open field|A shut coop keeps hens safe from foxes and raccoons.',
+  '1|What does a rooster do that a hen does not?|Crow loudly|Lay eggs|Peck at seeds|Take dust baths|Roosters crow, and only hens lay eggs.',
+  '2|What does a soil test tell a farmer?|Its nutrients and pH|How old the farm is|Which birds will nest nearby|How deep the well needs to be|A soil test shows what fertilizer or lime a field needs.',
+  '2|Why are beans and peas good for the soil?|They add nitrogen to it|They make it sandier|They keep worms away from it|They take all the salt out|Bacteria on their roots turn nitrogen from the air into plant food.',
+  '2|What does irrigation mean on a farm?|Bringing water to crops|Cutting hay in summer|Selling food at market|Moving herds to new grass|Irrigation waters fields with pipes, ditches or sprinklers.',
+  '2|What must happen before a dairy cow starts making milk?|She has a calf|She eats extra salt|She turns one month old|She sleeps in a warm barn|Like all mammals, a cow makes milk after giving birth.',
+  '2|What does a combine harvester do?|Cuts and threshes grain|Plants trees in rows|Milks a whole herd at once|Spreads fertilizer on pastures|A combine cuts grain and separates the seeds from the stalks.',
+  '2|What does a farmer use a GPS-guided tractor for?|Planting and spraying in exact rows|Finding cows that wander off into the woods|Listening to the weather radio|Heating the barn in winter|GPS steering saves seed, fuel and fertilizer by avoiding overlaps.',
+  '2|About what share of US workers have farm jobs today?|Under 2 percent|About 25 percent|About half|Over 75 percent|Fewer than 2 in 100 US workers farm, yet they help feed the world.',
+  '2|Which US state earns the most money from farming?|California|Iowa|Texas|Pennsylvania|California leads in farm sales, thanks to fruit, nuts and dairy.',
+];

@@ -1,0 +1,28 @@
+import type { QuestionRow } from '../../learning/types';
+
+export const fire: QuestionRow[] = [
+  '0|What do firefighters ride to get to a fire?|A fire truck|A school bus|A tractor|A garbage truck|Fire trucks carry hoses, ladders and water to the fire.',
+  '0|What number do you call in the US for a fire?|911|411|123|100|Call 911 from a safe place outside.',
+  '0|Why do firefighters wear masks with air tanks?|To breathe clean air in smoke|To look scary|To keep their faces warm in the cold|To talk on the radio|Smoke is full of harmful gases, so firefighters bring their own air.',
+  '0|What does a firefighter use to spray water on a fire?|A hose|A bucket of sand|A broom|A leaf blower|Fire hoses spray lots of water fast to cool and put out flames.',
+  '0|Who should use matches and lighters?|Grown-ups only|Any kid who is careful|Big kids on weekends|Anyone who asks nicely|Tell a grown-up if you find matches or a lighter.',
+  '0|What does a firefighter wear to stay safe?|A helmet and heavy coat|A thin raincoat and baseball cap|A sun hat and sandals|A tie and a suit jacket|Turnout gear protects firefighters from heat and flames.',
+  '0|Where does your family meet after getting out of a fire?|At the meeting spot outside|Back in the kitchen|At a friend\'s house across town|In the garage|A meeting spot outside shows everyone got out.',
+  '1|Before opening a door in a fire, what should you touch it with?|The back of your hand|A wet towel|Your foot|Your forehead|A hot door means fire is behind it, so use another way out.',
+  '1|Where should smoke alarms go in a home?|In every bedroom and on every level|Only in the garage|Only in the kitchen, right next to the oven|Only outside the front door|Alarms inside and outside sleeping areas wake people in time.',
+  '1|Why does your school practice fire drills?|So everyone knows the way out fast|So classes can end early|To test how loud the bell is|To check the water sprinklers every week|Practicing the way out makes it faster and calmer in a real fire.',
+  '1|How many ways out should every room in your home have?|Two|One|Five|None|A second way out helps if smoke blocks the door.',
+  '1|Why should you never hide during a fire?|Firefighters need to find you|Hiding makes the fire bigger|The alarm stops if you hide|Smoke cannot reach hiding spots|Get out, or call out so firefighters can find you fast.',
+  '1|What do firefighters hook their hoses to on the street?|A fire hydrant|A mailbox|A parking meter|A storm drain|Hydrants bring water from big pipes under the street.',
+  '1|How far should kids stay from a stove or grill?|At least 3 feet|About 3 inches away|Right beside it|Only 1 foot|A kid-free zone of 3 feet helps prevent burns.',
+  '1|What should you do with a small burn on your skin?|Cool it with cool water|Rub butter on it|Put ice right on it|Cover it with toothpaste|Cool running water for about 10 minutes helps a small burn.',
+  '1|What do you say when you call 911 for a fire?|Your address and what is wrong|Only the name of your school|Just your first name|Nothing, then hang up|The dispatcher needs to know where to send help.',
+  '1|What should you do once you are safely outside?|Stay out and call 911|Go back for your toys|Hide in the shed|Go back to close windows|Never go back inside a burning building.',
+  '2|What should you do with a grease fire in a pan?|Cover it with a lid|Pour water on it|Carry it to the sink|Blow on it very hard|A lid cuts off oxygen, while water can make the grease explode.',
+  '2|What does PASS stand for when using a fire extinguisher?|Pull, aim, squeeze, sweep|Push, alert, spray, stop|Point, aim, shoot, spin|Press, alarm, spray, step back|Aim at the base of the fire and sweep side to side.',
+  '2|What kills the most people in house fires?|Smoke and toxic gases|Falling roofs and walls|Flames alone|Broken glass|Smoke fills a home fast, which is why alarms matter.',
+  '2|How often should a home smoke alarm be replaced?|Every 10 years|Every month|Every 50 years|Only when it breaks|Smoke alarms wear out, so replace them 10 years after they were made.',
+  '2|Why do firefighters use thermal imaging cameras?|To see heat through smoke|To take photos for the news|To read street signs at night|To measure the water pressure|Heat shows up on the camera even when smoke hides everything.',
+  '2|What does a "Class A" fire extinguisher put out?|Wood, paper and cloth|Burning cooking oil in pans|Electrical fires only|Burning metals|Class A means ordinary burning things like wood and paper.',
+  '2|Why is a space heater kept 3 feet from anything that can burn?|Its heat can light things nearby|It will shut off by itself|Its fan needs space to pull in air|It uses less power that way|Curtains, bedding and paper can catch fire near a heater.',
+];

@@ -1,0 +1,28 @@
+import type { QuestionRow } from '../../learning/types';
+
+export const garden: QuestionRow[] = [
+  '0|What do plants need to grow?|Sun, water and soil|Only candy and milk|Darkness and lots of ice|Loud music playing all day|Most plants grow from soil, with water and sunshine.',
+  '0|Which tool do you use to water plants?|A watering can|A hammer|A broom|A big paintbrush|A watering can gives plants a gentle shower.',
+  '0|What grows from a seed?|A plant|A rock|A cloud|A puddle of rain|Seeds sprout roots and leaves when they get water and warmth.',
+  '0|What should you do before eating fruit from the garden?|Wash it|Shake it hard|Throw it in the air|Put it in the freezer|Rinsing washes off dirt and germs.',
+  '0|Which part of a plant soaks up water from the soil?|The roots|The flowers|The fruit|The tips of the leaves|Roots drink up water and hold the plant in place.',
+  '0|Which of these is a fruit that grows on a vine?|Grapes|Potatoes|Carrots|Onions|Grapes hang in bunches from climbing vines.',
+  '1|What gas do plants take in from the air to make food?|Carbon dioxide|Oxygen only|Nitrogen and argon|Water vapor only|Plants use sunlight to turn carbon dioxide and water into sugar.',
+  '1|What does a scarecrow do in a garden?|Scares birds away from crops|Waters the plants|Pulls out weeds|Picks the ripe vegetables at harvest time|A figure that looks like a person keeps birds from eating seeds.',
+  '1|Why are earthworms good for a garden?|They loosen and feed the soil|They eat all of the weeds for you|They keep hungry birds away|They drink the extra rainwater|Worm tunnels let in air and water, and their castings feed plants.',
+  '1|Which insects are good helpers that eat garden pests?|Ladybugs|Mosquitoes|Fleas|Termites|Ladybugs eat aphids, tiny bugs that suck juice from plants.',
+  '1|Which vegetable grows as a bulb under the ground?|Onion|Broccoli|Corn|Pea|Onion bulbs swell underground while green leaves grow up top.',
+  '1|What do you call plants growing where you don\'t want them?|Weeds|Herbs|Crops|Seedlings|Weeds take water and light that garden plants need.',
+  '1|Which tool breaks up and turns over soil?|A spade|A watering can|A flower pot|A pair of pruning shears|Loose soil lets roots spread and water soak in.',
+  '1|How long can leftovers stay in the fridge, at most?|3 to 4 days|3 to 4 weeks|3 to 4 months|A whole year|When in doubt, throw it out, and ask a grown-up first.',
+  '1|What is mulch?|A layer spread over soil|A garden pest that eats leaves|A kind of liquid plant food|A type of seed that grows fast|Mulch like straw or wood chips keeps soil moist and blocks weeds.',
+  '1|Why do gardeners plant seeds at the right depth?|So sprouts can reach the light|So birds can find them easily|So the roots grow above the soil|So the seeds stay dry all spring|A seed only has so much stored food to push up to the light.',
+  '2|What temperature must chicken reach inside to be safe to eat?|165°F|100°F|120°F|98.6°F|A food thermometer is the only sure way to know chicken is done.',
+  '2|What is the "danger zone" where bacteria grow fast in food?|40°F to 140°F|0°F to 32°F|150°F to 200°F|200°F to 300°F|Keep cold food cold and hot food hot to stay out of it.',
+  '2|How long can most cooked food safely sit out at room temperature?|Up to 2 hours|Up to 2 days|Up to 12 hours|Up to a week|On hot days over 90°F, the limit drops to 1 hour.',
+  '2|Which nutrients do the three numbers on a fertilizer bag show?|Nitrogen, phosphorus, potassium|Iron, zinc and copper|Sugar, salt and water|Calcium, carbon, oxygen and sulfur|N-P-K numbers tell the share of each main plant nutrient.',
+  '2|Why do squash and melons need bees to visit their flowers?|To carry pollen so fruit forms|To drink extra water from the leaves|To keep beetles off the vines|To make the fruit ripen faster in fall|Without pollinators, many fruits and vegetables would not grow.',
+  '2|What does pH measure in garden soil?|How acidic it is|How much sand it holds|How warm it stays at night|How many worms live in it|Most vegetables grow best in soil that is slightly acidic to neutral.',
+  '2|Why do gardeners move their tomatoes to a new bed each year?|To avoid soil diseases|To keep the rows straight|To get more shade in the afternoon|To make the tomatoes grow sweeter|Many plant diseases and pests linger in the same spot.',
+  '2|What does "germination" mean?|A seed sprouting|A plant making flowers|Leaves changing color in fall|A fruit ripening on the vine|Warmth, water and air wake a seed so it sprouts.',
+];

@@ -1,0 +1,28 @@
+import type { QuestionRow } from '../../learning/types';
+
+export const health: QuestionRow[] = [
+  '0|When should you wash your hands?|Before eating and after the bathroom|Only once a week, on Sunday night|Only when they look very dirty|Just before bed, and never after lunch|Washing at those times keeps germs from making you sick.',
+  '0|How many times a day should you brush your teeth?|Two|One|Five|Only when they hurt|Brush in the morning and before bed, for two minutes each time.',
+  '0|What should you do if you feel sick at school?|Tell a teacher or the nurse|Hide in the bathroom|Keep it a secret|Run home by yourself without telling anyone|The school nurse can help and call your grown-up.',
+  '0|What should you cover when you sneeze?|Your nose and mouth|Just your eyes|Your ears with both hands|Your knees and elbows|Sneeze into your elbow to keep germs off your hands.',
+  '0|What do you drink when you are thirsty after playing?|Water|Soda|Iced coffee|A milkshake|Water is the best drink to cool down your body.',
+  '0|What should you put on before playing in the hot sun?|Sunscreen|Mud|Hand lotion|Glitter|Sunscreen protects your skin from sunburn.',
+  '1|Why should you wear a helmet when biking or skating?|It protects your brain in a fall|It keeps your hair neat|It makes you go faster|It keeps the sun out of your eyes|Ride with a grown-up, the helmet snug just above your eyebrows.',
+  '1|Why is it good to stretch after exercise?|It keeps muscles loose|It makes you hungry|It burns the most calories|It stops you from ever getting sore again|Gentle stretching after activity can help muscles stay flexible.',
+  '1|What should you do for a nosebleed?|Lean forward and pinch your nose|Lie flat on your back|Tilt your head far back and look up|Blow your nose hard|Leaning forward keeps blood from running down your throat.',
+  '1|By MyPlate, what should fill half of a healthy plate?|Fruits and vegetables|Meat and cheese|Bread, rice and pasta|Sweet desserts and chips|Colorful fruits and veggies give many vitamins.',
+  '1|What does your skeleton do for your body?|Holds you up and protects organs|Digests your food|Pumps your blood|Helps you taste and smell your food|Your skull guards your brain, and your ribs guard your heart and lungs.',
+  '1|Which of these is a good source of protein?|Beans|Lettuce|Apple juice|White rice|Beans, eggs, fish, nuts and meat give protein to build muscles.',
+  '1|What should you do with a small cut or scrape?|Wash it and cover it|Leave it dirty so it heals|Rub a little dirt on it|Pick at it until it stops bleeding|Clean it gently with water and let a grown-up help cover it.',
+  '1|Which food has lots of calcium for strong bones?|Yogurt|Potato chips|Lemonade|White bread|Calcium from dairy and leafy greens builds strong bones.',
+  '1|What do your lungs do?|Bring in oxygen|Digest your food|Pump your blood|Help you hear sounds|Lungs breathe in oxygen and breathe out carbon dioxide.',
+  '1|What do vaccines help your body do?|Fight certain germs|Grow taller|Run a lot faster|Stay awake for longer|Vaccines train the immune system to fight off diseases.',
+  '2|What helps someone choking who cannot talk or cough?|Quick abdominal thrusts|A glass of water to drink|A gentle pat on the head|Waiting to see if it passes|Call 911, and trained rescuers give upward thrusts below the ribs.',
+  '2|How fast should chest compressions be in adult CPR?|100 to 120 a minute|10 to 20 a minute|200 to 250 a minute|One every ten seconds|Push hard and fast in the center of the chest.',
+  '2|What does RICE stand for when treating a sprain?|Rest, ice, compression, elevation|Run, ice, cool down, exercise|Rub, ignore, carry, exercise|Rest, heat, cream, elevation, ease|RICE helps reduce swelling after a sprained ankle or wrist.',
+  '2|How many bones does an adult human skeleton have?|206|106|306|1,000|Babies are born with about 300, and some fuse as they grow.',
+  '2|What SPF sunscreen do skin doctors suggest at least?|SPF 30|SPF 5|SPF 2|SPF 1|Put it on again every two hours, and after swimming.',
+  '2|Which nutrient gives your body its fastest energy?|Carbohydrates|Vitamin C|Calcium|Dietary fiber|Foods like whole grains and fruit give carbohydrates for energy.',
+  '2|What is a normal resting heart rate for a healthy adult?|60 to 100 beats a minute|10 to 20 beats a minute|150 to 200 beats a minute|300 or more beats a minute|Regular exercise can lower a person\'s resting heart rate.',
+  '2|Why should you finish an antibiotic the way the doctor says?|To kill all the harmful bacteria|So the next dose tastes better|So it works on viruses too|Because the pills expire in a week|Stopping early can let bacteria survive and grow stronger.',
+];

@@ -1,0 +1,28 @@
+import type { QuestionRow } from '../../learning/types';
+
+export const history: QuestionRow[] = [
+  '0|Who was the first president of the United States?|George Washington|Abraham Lincoln|Benjamin Franklin|Theodore Roosevelt|Washington became president in 1789.',
+  '0|What holiday celebrates America\'s birthday?|The Fourth of July|Thanksgiving|Martin Luther King Jr. Day|New Year\'s Day|The Declaration of Independence was adopted on July 4, 1776.',
+  '0|Who lived in North America long before explorers from Europe came?|Native American peoples|Nobody at all|Only the Vikings|Pirates from Spain|Many Native nations lived across the land for thousands of years.',
+  '0|What colors are on the US flag?|Red, white and blue|Green, white and red|Black and gold|Blue and yellow|Its 13 stripes stand for the first 13 colonies.',
+  '0|How many stars are on the US flag today?|50|13|48|100|There is one star for each of the 50 states.',
+  '0|What did people use to write before pens and paper were common?|Clay tablets and reeds|Computers|Typewriters and printers|Phones|Long ago, people wrote on clay, stone, papyrus and parchment.',
+  '1|In what year was the Declaration of Independence signed?|1776|1492|1865|1920|The 13 colonies declared they were free from Great Britain.',
+  '1|Which ancient empire built roads, aqueducts and the Colosseum?|The Romans|The Greeks|The Egyptians|The Vikings|Roman roads and aqueducts were so well made that some still stand.',
+  '1|Which city was the first capital of the United States under the Constitution?|New York City|Washington, D.C.|Boston|Chicago|Washington took the oath of office in New York City in 1789.',
+  '1|What were the first ten amendments to the Constitution called?|The Bill of Rights|The Ten Laws|The Mayflower Compact|The Articles of Peace|They protect freedoms like speech, religion and the press.',
+  '1|Which ship brought the Pilgrims to America in 1620?|The Mayflower|The Titanic|The Santa María|The USS Constitution|The Pilgrims landed at Plymouth in Massachusetts.',
+  '1|Who led people to freedom on the Underground Railroad?|Harriet Tubman|Betsy Ross|Eleanor Roosevelt|Clara Barton|Tubman escaped slavery and then guided many others to freedom.',
+  '1|Which wall was built in ancient China to protect its lands?|The Great Wall|Hadrian\'s Wall|The Berlin Wall|The Western Wall|Parts of the Great Wall are more than 2,000 years old.',
+  '1|Who explored the American West with Lewis and Clark?|Sacagawea|Pocahontas|Harriet Tubman|Betsy Ross|Sacagawea, a Shoshone woman, helped guide and translate.',
+  '1|Which country gave the Statue of Liberty to the United States?|France|Spain|England|Italy|It was a gift of friendship, dedicated in 1886.',
+  '1|Who was president during the Civil War?|Abraham Lincoln|George Washington|Thomas Jefferson|John F. Kennedy|Lincoln led the country and worked to end slavery.',
+  '2|Which amendment ended slavery in the United States in 1865?|The 13th|The First|The 19th|The 2nd|The 13th Amendment abolished slavery throughout the nation.',
+  '2|Which amendment gave women the right to vote nationwide in 1920?|The 19th|The 13th|The Fifth|The 26th|Suffragists worked for decades to win the vote.',
+  '2|Who gave the "I Have a Dream" speech in 1963?|Martin Luther King Jr.|Malcolm X|John F. Kennedy|Frederick Douglass|He spoke at the March on Washington for civil rights.',
+  '2|What did Rosa Parks do in Montgomery, Alabama, in 1955?|Refused to give up her bus seat|Became the city\'s first mayor|Wrote the state\'s constitution|Founded a school for nurses|Her arrest sparked the Montgomery bus boycott.',
+  '2|What did the Magna Carta of 1215 do?|Limited the power of the English king|Started the Roman Empire|Freed the American colonies|Made England a democracy with voting for all|It said even the king had to follow the law.',
+  '2|What invention by Johannes Gutenberg spread books across Europe?|The printing press|The telephone|The steam locomotive|The telescope|Movable type made books faster and cheaper to print.',
+  '2|Which were the last two states to join the United States, in 1959?|Alaska and Hawaii|Texas and California|Arizona and New Mexico|Utah and Oklahoma|Alaska became the 49th state and Hawaii the 50th.',
+  '2|Which birthday did the United States celebrate on July 4, 2026?|Its 250th|Its 100th|Its 200th|Its 300th|The nation marked 250 years since the Declaration of Independence.',
+];

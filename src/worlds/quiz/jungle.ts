@@ -1,0 +1,28 @@
+import type { QuestionRow } from '../../learning/types';
+
+export const jungle: QuestionRow[] = [
+  '0|What kind of forest gets rain almost every day?|A rainforest|A pine forest|A snowy forest|A dry forest|Rainforests are warm, wet and full of life.',
+  '0|Which colorful bird can copy words people say?|Parrot|Penguin|Ostrich|Owl|Many parrots can copy sounds and words.',
+  '0|Which animal hangs from branches and moves very slowly?|Sloth|Cheetah|Rabbit|Kangaroo|Sloths move so slowly that green algae grows in their fur.',
+  '0|What does a monkey use its long tail for in some rainforests?|To hold on to branches|To dig holes|To swim fast|To keep bugs out of its eyes|Some monkeys can grab branches with their tails like a hand.',
+  '0|Which big cat has spots and lives in South American rainforests?|Jaguar|Lion|Tiger|Snow leopard|Jaguars are strong swimmers and great climbers.',
+  '0|Which animal swings through rainforest trees on long arms?|Gibbon|Elephant|Hippo|Zebra|Gibbons swing from branch to branch very fast.',
+  '0|Which frog has bright colors that warn other animals away?|Poison dart frog|Bullfrog|Tree toad|Leopard frog|Its bright skin says "don\'t eat me" to hungry animals.',
+  '1|Which continent has no rainforests at all?|Antarctica|South America|Africa|Asia|Rainforests grow on every continent but Antarctica.',
+  '1|Which night flyer of the rainforest spreads seeds?|Fruit bat|Penguin|Great horned owl|Emu|Fruit bats eat fruit and drop seeds far from the parent tree.',
+  '1|Which great ape lives in the rainforests of Borneo and Sumatra?|Orangutan|Gorilla|Chimpanzee|Baboon|"Orangutan" means "person of the forest" in Malay.',
+  '1|What is the forest floor of a rainforest like?|Dark and damp|Bright and sunny|Dry and sandy|Frozen and icy|Only a little sunlight gets through the leaves above.',
+  '1|What is a food chain?|Who eats whom in nature|A row of plants sharing one root|A chain made of seeds|A list of animals from biggest to smallest|Plants feed plant eaters, which feed meat eaters.',
+  '1|Which rainforest animal is the world\'s largest snake by weight?|Green anaconda|King cobra|Garter snake|Corn snake|Green anacondas can weigh more than 200 pounds.',
+  '1|Which popular foods first came from rainforest plants?|Chocolate and bananas|Wheat bread and oatmeal|Cheese and butter|Milk and eggs|Cacao beans for chocolate grow on rainforest trees.',
+  '1|Why do many rainforest leaves have pointed drip tips?|To let rain run off fast|To poke hungry animals|To catch more insects|To store extra water inside|Drip tips shed water so leaves dry fast and stay free of mold.',
+  '1|What is an ecosystem?|Living things and their home working together|A kind of tall tree that grows only in rainforests|A group of animals of one species|A map of a country|Plants, animals, soil, water and weather all form an ecosystem.',
+  '1|Which insect in the rainforest carries bits of leaves to grow food?|Leafcutter ant|Housefly|Ladybug|Rhinoceros beetle|Leafcutter ants grow a fungus garden on the leaves they carry.',
+  '2|What are plants that grow on other plants, like orchids in the treetops, called?|Epiphytes|Parasites|Cacti|Mosses|Epiphytes perch on trees for light but make their own food.',
+  '2|Why is rainforest soil often poor for farming?|Rain washes the nutrients away|It holds too many nutrients for roots|It is too hard for roots to grow in|It has too much sand and salt|Most nutrients are held in living plants, not in the thin soil.',
+  '2|What is deforestation?|Clearing forests for other uses|Planting new forests where none grew|Measuring tree height|Studying forest animals|Cutting forests for farms, ranches or logging harms wildlife.',
+  '2|What is biodiversity?|The variety of life in a place|The size of the biggest animal|How fast plants grow|The number of trees in a city park|Rainforests hold more kinds of living things than any other land habitat.',
+  '2|Which layer of the rainforest has the tallest trees poking above the rest?|The emergent layer|The understory|The forest floor|The root zone|Emergent trees can tower over 200 feet high.',
+  '2|What is symbiosis?|Two species living closely together|A storm that forms over the rainforest|A kind of fungus|A bird that eats fruit|Ants and acacia trees help each other in a symbiosis.',
+  '2|How do fig trees and fig wasps help each other?|Wasps pollinate figs that feed their young|Wasps water the trees at night|Wasps guard the trees from monkeys|Trees shelter wasps from rain all year long|Most fig kinds have their own wasp, and each needs the other to survive.',
+];

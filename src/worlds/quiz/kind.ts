@@ -1,0 +1,28 @@
+import type { QuestionRow } from '../../learning/types';
+
+export const kind: QuestionRow[] = [
+  '0|What are the magic words when you ask for something?|Please and thank you|Hurry up and give it to me|Me first, me first, me first|I want it right now|Please and thank you show respect and kindness.',
+  '0|Your friend falls down on the playground. What can you do?|Help them up|Laugh and keep on playing|Walk away|Tell everyone what happened|Helping and asking "Are you okay?" shows you care.',
+  '0|How might someone feel if nobody plays with them?|Sad or lonely|Very excited and happy|Sleepy and ready for bed|Proud|Asking someone to join in can cheer them up.',
+  '0|A stranger offers you candy to come with them. What do you do?|Say no and tell your grown-up|Go along with them for a little while|Take the candy and stay there|Ask for more|Stay with a grown-up you know, and tell them right away.',
+  '0|What can you do when you feel angry?|Take slow, deep breaths|Throw your toys|Yell at the nearest friend|Stomp and slam the door|Deep breaths help your body calm down.',
+  '0|What do you say if you bump into someone by accident?|Excuse me, I\'m sorry|Hey, watch where you are going|Say nothing|That was all your fault|A quick sorry shows you care about others.',
+  '1|How is a surprise different from a secret?|A surprise is meant to be shared soon|A surprise is always a wrapped gift|A secret always makes everyone happy|There is no difference between them|Secrets that make you feel bad should always be told to a trusted adult.',
+  '1|Who is a trusted adult?|A grown-up who keeps you safe|Any grown-up you see at the store|Someone friendly you met in an online game|Anyone who is older than you are|Parents, teachers and school counselors can be trusted adults.',
+  '1|What does it mean to take turns?|Letting each person have a go|Always going first because you asked|Playing alone|Skipping a turn when someone is slow|Taking turns makes games fair for everyone.',
+  '1|What is one way to show respect to a teacher?|Listen when they talk|Talk to friends while they speak|Look away|Leave the room without asking|Listening shows you value what someone says.',
+  '1|If you get lost in a store, who is a good person to ask for help?|A store worker at the counter|Someone out in the parking lot|Any person walking by outside|Nobody|A store worker can help you find your grown-up fast.',
+  '1|What is bullying?|Hurting someone on purpose, again and again|Having one disagreement with a friend|Playing a game that has strict rules|Saying no to a friend in a kind way|Tell a trusted adult if you or someone else is being bullied.',
+  '1|A classmate is learning English. How can you help?|Be patient and use gestures|Ignore them|Speak louder and much faster to them|Correct every word they say out loud|Kindness works in every language.',
+  '1|Why is it kind to include someone new in a game?|It helps them feel welcome|It makes the game end sooner|It means you will always win|It is a rule|Everyone remembers the first person who was kind to them.',
+  '1|What is a good way to settle an argument with a friend?|Talk calmly and listen|Stop being friends|Shout until they finally agree with you|Tell other kids that they are mean|Using "I feel" words helps you solve problems together.',
+  '1|What is gratitude?|Feeling thankful|Wanting more|Being upset about doing chores|Winning a big prize at school|Saying thank you out loud is one way to show gratitude.',
+  '2|Someone online asks you to keep your chats secret from your parents. What is this?|A warning sign to tell an adult|A normal part of making friends online|A fun game|A way to earn special rewards in the game|Safe people don\'t ask kids to hide things from their grown-ups.',
+  '2|What is the best response to a rumor about a classmate?|Don\'t spread it|Add a few more details to it|Post it|Tell it only to your new friends|Stopping a rumor protects someone from being hurt.',
+  '2|What does "body language" mean?|What your face and posture show|A language spoken in another country|Exercises that stretch your muscles|A secret code|Crossed arms or a smile can say a lot without words.',
+  '2|What is a healthy way to handle stress before a big test?|Study in small steps and sleep well|Stay up all night going over everything|Skip breakfast to get more study time|Skip the test|Planning ahead and resting help your brain work its best.',
+  '2|What does "consent" mean?|Asking and getting a clear yes|Doing what you want if nobody says no|Guessing what others would probably like|Saying yes always|Everyone has the right to say no about their own body.',
+  '2|What does it mean to be a good sport?|Play fair and be kind, win or lose|Win every game you play|Quit when you start losing|Argue with the referee|Shaking hands after a game shows respect for the other team.',
+  '2|What is a healthy way to set a boundary with a friend?|Say kindly and clearly what is not okay|Stop talking to them without a word|Yell so they finally listen|Do what they want so they stay happy|Clear, kind words help friends understand and respect each other.',
+  '2|Why does a sincere apology matter when you hurt someone?|It shows you take responsibility|It proves that you never did it|It makes sure that you win the argument|It ends the talk|A real apology names what you did and tries to make it right.',
+];

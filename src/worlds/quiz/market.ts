@@ -1,0 +1,28 @@
+import type { QuestionRow } from '../../learning/types';
+
+export const market: QuestionRow[] = [
+  '0|How many cents make one dollar?|100|10|50|1,000|One dollar is worth 100 cents.',
+  '0|Which coin is worth 25 cents?|Quarter|Dime|Nickel|Penny|Four quarters make one dollar.',
+  '0|How many nickels make 25 cents?|Five|Two|Ten|Three|Five nickels of 5 cents each make 25 cents.',
+  '0|Which is a need, not a want?|Healthy food|A new toy car|Candy|A video game|Needs are things we must have, like food, water and a home.',
+  '0|Which coin is worth the least?|Penny|Dime|Quarter|Nickel|A penny is worth one cent.',
+  '0|What do you give a shopkeeper to buy a snack?|Money|A hug|A drawing|A high five|We trade money for things we buy.',
+  '1|Which coin is worth more: a dime or a nickel?|A dime|A nickel|They are the same|Neither is worth money|A dime is 10 cents and a nickel is 5, even though the dime is smaller.',
+  '1|What is a paycheck?|Money paid for doing a job|A check you write for a bill|A coupon for a free meal|A card that gives a discount|Workers get paid for their time, often every week or two.',
+  '1|You have $5 and a toy costs $8. How much more do you need?|$3|$13|$2|$5|Eight minus five is three dollars.',
+  '1|You pay for a $3 snack with a $5 bill. How much change do you get?|$2|$3|$8|$1|Five dollars minus three dollars leaves two dollars in change.',
+  '1|Whose face is on the US one-dollar bill?|George Washington|Abraham Lincoln|Alexander Hamilton|Thomas Jefferson|Washington was the first president of the United States.',
+  '1|What is a loan?|Money you borrow and pay back|Money you find on the ground|A gift of money you never have to repay|A prize for saving money|Loans often cost extra, called interest, on top of what you borrowed.',
+  '1|Why do people compare prices before buying?|To get the best deal|To make the store happy|To pay more than needed|To buy things faster|Comparing prices helps your money go further.',
+  '1|What is a debit card?|A card that spends money from your bank account|A card that borrows money you pay back later with interest|A library card|A gift card for one store|Debit cards take money straight out of your account.',
+  '1|What does it mean to donate money?|Give it to help others|Lend it to a friend|Hide it in a jar|Spend it all on things for yourself|Many families give to causes they care about.',
+  '1|If you save $2 every week, how much will you have after 10 weeks?|$20|$12|$10|$200|Two dollars times ten weeks makes twenty dollars.',
+  '2|What is compound interest?|Interest earned on interest|A fee for a late payment|Interest that stays the same every year|A tax on savings|Over time, earning interest on past interest makes savings grow faster.',
+  '2|What happens if you pay only the minimum on a credit card?|You owe interest on the rest|The rest of the debt goes away|The bank pays it off for you|Your credit limit doubles|Unpaid balances grow with interest, often at high rates.',
+  '2|What range do most US credit scores fall in?|300 to 850|0 to 100|1 to 10|1,000 to 5,000|Higher scores help people borrow money at lower rates.',
+  '2|What is inflation?|Prices rising over time|Prices always falling|Money growing in a bank|A tax on things bought from other countries|Inflation means a dollar buys a little less as time goes on.',
+  '2|What does the FDIC do for US bank savings?|Insures deposits up to $250,000|Sets the price of gold|Prints paper money|Collects income taxes|If an insured bank fails, the FDIC covers each depositor up to the limit.',
+  '2|What is an emergency fund?|Savings kept for surprise costs|Money for a vacation|A loan from the government after a storm|A fund that buys stocks|Many experts suggest saving three to six months of costs.',
+  '2|Why do many experts suggest starting to save for retirement early?|Money has more time to grow|Banks pay double for young savers|You pay no taxes before age 30|Retirement accounts close at 40|Compound growth over decades can turn small savings into a lot.',
+  '2|What is a stock?|A small share of a company|A loan to a bank|A kind of paper money|A coupon from a store|Owning stock means owning a tiny part of that company.',
+];

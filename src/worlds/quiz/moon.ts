@@ -1,0 +1,28 @@
+import type { QuestionRow } from '../../learning/types';
+
+export const moon: QuestionRow[] = [
+  '0|What is the closest star to Earth?|The sun|The North Star|The moon|Mars|The sun is a star, and it gives us light and heat.',
+  '0|What do astronauts wear outside their spacecraft?|A spacesuit|A raincoat|A swimsuit|A thick snowsuit|Spacesuits give astronauts air and keep them safe.',
+  '0|Which planet do we live on?|Earth|Mars|Venus|Jupiter|Earth is the third planet from the sun.',
+  '0|What do we call a person who travels to space?|An astronaut|A lifeguard|A farmer|A sailor|Astronauts train for years before they fly to space.',
+  '0|Which planet is called the Red Planet?|Mars|Saturn|Neptune|Mercury|Rusty dust makes Mars look red.',
+  '0|Which planet has big, bright rings?|Saturn|Earth|Mars|Mercury|Saturn\'s rings are made of ice and rock.',
+  '1|Which planet is hottest, even though it is not closest to the sun?|Venus|Mercury|Mars|Jupiter|Thick clouds on Venus trap heat, making it hotter than Mercury.',
+  '1|How many planets are in our solar system?|Eight|Seven|Nine|Twelve|Pluto was reclassified as a dwarf planet in 2006, leaving eight.',
+  '1|Which planet is the largest?|Jupiter|Saturn|Earth|Neptune|Jupiter is so big that all the other planets could fit inside it.',
+  '1|Why do astronauts float inside the space station?|They are always falling around Earth|There is no gravity at all up in space|Their suits are full of air|The station spins very fast|The station and everyone in it fall around Earth together.',
+  '1|How long does Earth take to go around the sun once?|About one year|About one day|About one month|About ten years|One trip around the sun takes about 365 days.',
+  '1|What causes day and night on Earth?|Earth spinning|The sun moving around Earth|Clouds covering the sun|The moon blocking the sun|Earth spins once about every 24 hours.',
+  '1|Which planet is closest to the sun?|Mercury|Venus|Mars|Earth|Mercury is small, rocky and very close to the sun.',
+  '1|What is a comet mostly made of?|Ice and dust|Fire and gas|Gold and silver|Melted lava rock|A comet\'s icy core grows a glowing tail as it nears the sun.',
+  '1|What is the name of our galaxy?|The Milky Way|Andromeda|The Big Dipper|Orion|Our sun is one of billions of stars in the Milky Way.',
+  '1|Which planet spins on its side, like a rolling ball?|Uranus|Mars|Venus|Mercury|Uranus is tilted so far that it seems to roll around the sun.',
+  '2|How long does sunlight take to reach Earth?|About 8 minutes|About 8 seconds|About 8 hours|About 8 days|Light crosses about 93 million miles in roughly 8 minutes.',
+  '2|What is a dwarf planet?|A round world that has not cleared its orbit|A planet that is very cold|A small moon that drifted away from its planet|A star that burned out|Pluto and Ceres are round, but other objects share their orbits.',
+  '2|What is a light-year?|The distance light travels in a year|The time it takes a rocket to reach Mars|A year on a bright planet|The weight of a star|Light covers almost 6 trillion miles in one year.',
+  '2|Which NASA program plans to send astronauts back to the moon?|Artemis|Apollo|Gemini|Mercury|Artemis aims to land astronauts near the moon\'s south pole.',
+  '2|Why can you always see the same side of the moon?|It spins once per orbit|It does not spin at all|Earth blocks the other side|The far side is always dark|The moon turns exactly once each time it goes around Earth.',
+  '2|What is a black hole?|A place where gravity traps even light|A hole in Earth\'s ozone layer|A dark cloud of dust|A dead planet with no sun|Its gravity is so strong that nothing can escape once it falls in.',
+  '2|What is the sun mostly made of?|Hydrogen and helium|Oxygen, nitrogen and argon|Iron and nickel|Carbon and water|Hydrogen fuses into helium in the core and gives off energy.',
+  '2|Which space telescope launched in 2021 to see the first galaxies?|Webb|Hubble|Kepler|Spitzer|Webb sees infrared light from the first galaxies.',
+];

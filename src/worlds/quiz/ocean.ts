@@ -1,0 +1,28 @@
+import type { QuestionRow } from '../../learning/types';
+
+export const ocean: QuestionRow[] = [
+  '0|Which sea animal has a star shape and five arms?|Sea star|Seahorse|Sea turtle|Stingray|Most sea stars have five arms, and some have many more.',
+  '0|Which small sea animal moves into empty shells as it grows?|Hermit crab|Dolphin|Jellyfish|California sea lion|Hermit crabs live in empty shells and move to bigger ones as they grow.',
+  '0|What do fish use to breathe underwater?|Gills|Noses|Fins|Scales|Gills take oxygen out of the water.',
+  '0|Why does ocean water taste salty?|It has salt in it|It has sugar in it|Fish make it taste that way|The sand turns it sour|Rivers carry salt from rocks into the sea.',
+  '0|Who should be with you when you swim at the beach?|A grown-up who is watching|A friend your age|Nobody, if you can swim|A friend who can swim very well|Swim near a lifeguard, with a grown-up watching you.',
+  '0|Which sea animal has a hard shell and flippers?|Sea turtle|Jellyfish|Dolphin|Giant octopus|Sea turtles swim with flippers and carry a shell.',
+  '1|Is a dolphin a fish or a mammal?|A mammal|A fish|A reptile|An amphibian|Dolphins breathe air and feed their babies milk.',
+  '1|What makes ocean tides rise and fall?|The pull of the moon|Big ships pushing water|Wind from the north|Rain falling on the sea|The moon\'s gravity pulls the oceans, and the sun helps.',
+  '1|What should you do if a rip current pulls you out?|Swim along the shore|Swim straight to shore|Dive down to the bottom|Swim farther out to sea|Swim parallel to shore, or float and wave for help.',
+  '1|What are coral reefs made of?|Tiny animals\' skeletons|Plants that grow on rocks|Old sunken ships|Piles of sand and seaweed|Coral polyps build hard skeletons that form reefs over time.',
+  '1|Which ocean is the largest?|Pacific|Atlantic|Indian|Arctic|The Pacific covers about a third of Earth\'s surface.',
+  '1|Which fish has a skeleton made of cartilage, not bone?|Shark|Tuna|Salmon|Goldfish|Sharks have bendy cartilage skeletons, like the tip of your nose.',
+  '1|How can you help keep beaches clean, with a grown-up?|Pick up litter and recycle it|Bury trash in the sand|Throw trash in the waves|Leave bottles for the tide to carry away|Trash left on the beach often washes into the sea.',
+  '1|How much of Earth\'s surface is covered by ocean?|About 70 percent|About 10 percent|About 30 percent|Nearly all of it|Oceans cover about seven tenths of our planet.',
+  '1|What do you call a baby whale?|Calf|Pup|Cub|Kit|Whale babies, like baby cows, are called calves.',
+  '1|What does a lifeguard\'s red flag at the beach mean?|Strong waves or currents|The water is warm|Dangerous sea animals seen|The lifeguard is on a break|Red flags mean the water is too dangerous, so stay out.',
+  '2|What is the deepest known place in the ocean?|The Challenger Deep|The Bermuda Triangle|The Puerto Rico Trench|The Great Barrier Reef|It lies in the Mariana Trench, nearly 7 miles down.',
+  '2|What is the Great Pacific Garbage Patch?|A huge area of floating plastic bits|An island made of old ships|A closed trash dump on a beach in Hawaii|A reef that turned white|Ocean currents gather plastic trash into this vast swirling zone.',
+  '2|What tiny living things make much of Earth\'s oxygen?|Phytoplankton|Sea cucumbers|Barnacles|Giant sea urchins|These floating, plant-like cells make oxygen by photosynthesis.',
+  '2|How do bats and dolphins both find their food?|Echolocation|Magnetism|Body heat|Smell alone|They send out sounds and listen for the echoes.',
+  '2|Why does the ocean grow more acidic over time?|It soaks up carbon dioxide|Fish give off acid|Undersea volcanoes heat it up|Waves break down shells|Carbon dioxide from the air dissolves into seawater and forms acid.',
+  '2|What is a sea star\'s special power if it loses an arm?|It can grow it back|It grows a hard shell|It changes color|It swims away faster|Many sea stars can regrow a lost arm over months.',
+  '2|What is the Gulf Stream?|A warm ocean current in the Atlantic|A river that flows into Texas|A cold wind from the Arctic|A line of islands near Florida|It carries warm water from near Florida across the Atlantic.',
+  '2|What is the largest coral reef system in the world?|The Great Barrier Reef|The Florida Reef|The Belize Barrier Reef|The Red Sea Reef|It stretches more than 1,400 miles along Australia\'s coast.',
+];

@@ -1,0 +1,28 @@
+import type { QuestionRow } from '../../learning/types';
+
+export const sky: QuestionRow[] = [
+  '0|What falls from clouds when it rains?|Water drops|Tiny pebbles|Leaves and twigs|Grains of sand|Rain is water that falls from clouds in drops.',
+  '0|What do you see in the sky after rain when the sun comes out?|A rainbow|A comet|The full moon|A shooting star|Sunlight shining through raindrops makes a rainbow.',
+  '0|How many spinning propellers does a quadcopter drone have?|Four|Two|Six|Eight|"Quad" means four, so a quadcopter has four rotors.',
+  '0|If you hear thunder outside, where should you go?|Inside a building|Under a tall tree|Out to the open field|Into the swimming pool|When thunder roars, go indoors, because lightning can strike nearby.',
+  '0|What makes a kite fly up high?|The wind|A small motor|Helium gas inside|The string pushing it|Wind pushes on the kite and lifts it into the sky.',
+  '0|Who should be with you when you fly a drone?|A grown-up|A pet dog|Nobody at all|A stranger at the park|Fly drones with a grown-up in an open, safe place.',
+  '1|What force pulls an airplane down toward the ground?|Weight|Lift|Thrust|Drag|Gravity gives the plane weight, and the wings make lift to beat it.',
+  '1|What lifts an airplane into the air?|Air flowing over its wings|Hot air trapped inside it|Magnets under the runway|Its heavy wheels pushing down|Wings are shaped so moving air pushes them up with lift.',
+  '1|Who made the first powered airplane flight in 1903?|The Wright brothers|Amelia Earhart|Charles Lindbergh|Neil Armstrong|Orville and Wilbur Wright flew at Kitty Hawk, North Carolina.',
+  '1|What are the puffy white clouds of sunny days called?|Cumulus|Cirrus|Stratus|Nimbostratus|Cumulus clouds look like cotton balls on fair days.',
+  '1|What tool measures how fast the wind blows?|Anemometer|Thermometer|Barometer|Telescope|Its spinning cups turn faster as the wind speeds up.',
+  '1|Where is it unsafe to fly a hobby drone?|Over crowds or near airports|In an empty field|Over your own backyard|Over open farmland with the owner\'s okay|Crowds, stadiums and airports are no-fly places for hobby drones.',
+  '1|Why must a drone pilot keep the drone in sight?|To avoid hitting people or planes|So the battery charges faster|So the camera stays sharp and in focus|To keep birds from chasing it|Keeping it in view lets you steer clear of trouble.',
+  '1|You count 10 seconds between lightning and thunder. How far away is it?|About 2 miles|About 10 feet|Right above you|About 100 miles|Sound takes about 5 seconds to travel one mile.',
+  '1|What is fog?|A cloud close to the ground|Smoke from far-off fires|Steam rising up from hot roads|Dust blown by the wind|Fog forms when moist air near the ground cools.',
+  '1|Which way does a weather vane point?|Where the wind comes from|Where the sun will set|Toward the nearest storm|Toward magnetic north, like a compass|A vane swings its arrow into the wind to show where it blows from.',
+  '2|What is the boundary between a cold and a warm air mass called?|A front|A jet|A vortex|A trough|Fronts often bring clouds, wind and a change in the weather.',
+  '2|What is the dew point?|The temperature where air can hold no more water|The hottest time of the day|The place where rain clouds form|The height of the very tallest cloud in the sky today|When air cools to its dew point, dew, fog or clouds form.',
+  '2|In the US, a hobby drone must be registered if it weighs more than…|250 grams|25 kilograms|5 pounds|1 ounce|Drones over 250 grams (0.55 pounds) must be registered with the FAA.',
+  '2|What does Remote ID let a US drone do?|Broadcast its ID and location|Fly higher than 400 feet|Fly at night with no lights|Skip the FAA registration and the TRUST test|Most registered drones must broadcast Remote ID so others know who flies.',
+  '2|How old must you be for an FAA commercial drone certificate?|16 years old|12 years old|21 years old|25 years old|The FAA remote pilot certificate needs you to be at least 16.',
+  '2|In the Northern Hemisphere, hurricanes spin…|Counterclockwise|Clockwise|Back and forth|Not at all|Earth\'s spin turns northern hurricanes counterclockwise.',
+  '2|What is the jet stream?|A fast river of wind high up|A warm current in the sea|Exhaust trailing behind big jets|A line of summer storms|Planes flying east often ride the jet stream to save fuel.',
+  '2|Why do drones fly for a shorter time on very cold days?|Cold drains the battery faster|Cold air is too thin to fly in|The propellers freeze solid|The GPS turns itself off|Lithium batteries give less power when they are cold.',
+];

@@ -1,0 +1,28 @@
+import type { QuestionRow } from '../../learning/types';
+
+export const traffic: QuestionRow[] = [
+  '0|What color traffic light means stop?|Red|Green|Blue|Purple|Red means stop and wait.',
+  '0|Where is the safest place to cross a street?|At a crosswalk with a grown-up|Between two parked cars on the street|In the middle of the block|Behind a bus|Crosswalks are where drivers expect people to cross.',
+  '0|What should you do when a ball rolls into the street?|Ask a grown-up to get it|Run after it fast|Kick it farther away|Wait in the road until it stops rolling|Never chase a ball into the street; a grown-up can get it safely.',
+  '0|What should you always wear when you ride a bike?|A helmet|A cape|Flip-flops|Headphones|A helmet protects your head if you fall.',
+  '0|What should you do every time you get in a car?|Buckle your seat belt|Open the window wide|Stand up on the seat|Sit on the armrest between the seats|Buckle up, or use a car seat or booster, every single ride.',
+  '0|What does a walking person on a crossing signal mean?|You may cross with care|Run across as fast as you can|Never cross here|Cars may go now|Cross with a grown-up, and still watch for turning cars.',
+  '1|What does a green traffic light mean for drivers?|Go if the way is clear|Stop right away|Speed up a lot|Turn off the headlights|Green means go, but drivers still watch for people crossing.',
+  '1|Which side of the road should you ride a bike on in the US?|The right, with traffic|The left, facing traffic|The middle of the lane|Whichever side is emptier|Ride with the cars, and with a grown-up near busy streets.',
+  '1|When you walk on a road with no sidewalk, where do you walk?|Facing traffic, on the left|With traffic, on the right side|In the center line|Wherever there is shade|Walk with a grown-up, facing the cars so you can see them coming.',
+  '1|Which sign color warns of a hazard, like a curve ahead?|Yellow|Green|Purple|Brown|Yellow signs warn drivers about what is coming up.',
+  '1|What should you wear to be seen when walking at night?|Bright or reflective clothes|Dark colors, like black or navy blue|A big hat|Nothing special|Reflective strips shine in headlights; walk at night with a grown-up.',
+  '1|What hand signal means a bike rider will stop?|Left arm bent down|Both arms up|Right hand waving|A thumbs-up|An arm bent down at the elbow shows you are stopping.',
+  '1|Where should you wait for the school bus?|Back from the curb, with a grown-up|In the street by the curb|Behind the bus|On top of a snowbank|Stand a few big steps back until the bus stops and the doors open.',
+  '1|When is a child ready to stop using a booster seat?|When the seat belt fits right|As soon as you start kindergarten|When you can read|When you go to school|A belt fits when it lies on the thighs and across the chest.',
+  '1|What does a triangle-shaped sign with a red border mean?|Yield|Stop|Speed limit|Parking|A yield sign means slow down and let others go first.',
+  '1|What should you do when you hear a siren nearby?|Move out of the way safely|Stop in the middle of the road and look|Follow the sound|Cover your ears and run|Drivers pull over to the right to let emergency vehicles pass.',
+  '2|At a four-way stop, who goes first?|The car that stopped first|The biggest car|The fastest car|The car on the left side of the road|When two arrive at once, the car on the right goes first.',
+  '2|What is the legal blood alcohol limit for drivers 21 and older in most states?|0.08 percent|0.50 percent|1.0 percent|0.8 percent|Most states set 0.08, and Utah sets 0.05, while under 21 it is near zero.',
+  '2|Why is texting while driving so dangerous?|Your eyes leave the road|It drains the car battery|It slows down the car\'s GPS|It is only risky at night|At 55 mph a 5-second glance is like driving a football field blind.',
+  '2|What does a solid yellow line on your side of the road mean?|Do not pass|Pass any time|Bike lane only|Parking allowed|A solid yellow line on your side means passing is not allowed.',
+  '2|How far behind should a driver stay in good weather?|At least 3 seconds|About 1 foot|One car door|Half a second|Pick a landmark and count three seconds after the car ahead passes it.',
+  '2|What should a driver do on a flashing red light?|Stop, then go when safe|Speed up|Slow down and keep going|Keep going|A flashing red light works just like a stop sign.',
+  '2|Why should you never stand in a car\'s blind spot?|The driver cannot see you|The horn is too loud up close|Cars cannot move while you stand there|Drivers always check there first|Big trucks and cars have spots their mirrors cannot show.',
+  '2|What is a learner\'s permit?|Permission to drive with a licensed adult|A ticket for driving too fast|A card that lets you park anywhere you like|A car\'s registration|New drivers practice with an adult before a full license.',
+];

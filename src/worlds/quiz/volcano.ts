@@ -1,0 +1,28 @@
+import type { QuestionRow } from '../../learning/types';
+
+export const volcano: QuestionRow[] = [
+  '0|What do we call the bowl-shaped hole at the top of a volcano?|A crater|A tunnel|A pond|A chimney|The crater is where gas, ash and lava often come out.',
+  '0|What shape is a tall volcano often?|A cone|A cube|A flat square|A star|Layers of lava and ash build up into a cone.',
+  '0|What should you do during an earthquake?|Drop, cover and hold on|Run outside as fast as you can|Stand by a window|Ride the elevator down|Get under a sturdy table and hold on until the shaking stops.',
+  '0|What comes out of a volcano and darkens the sky?|Ash|Snow|Rainbows|Feathers|Tiny bits of rock called ash can fill the sky.',
+  '0|What can shake the ground and make buildings sway?|An earthquake|A rainbow|A snowfall|A sunset|Earthquakes happen when rocks deep underground slip.',
+  '1|What is magma?|Melted rock under the ground|Cooled lava on top|A kind of volcano gas|Water in a hot spring|Magma is called lava once it reaches the surface.',
+  '1|What is the hot layer of Earth right below the crust called?|The mantle|The core|The seafloor|The atmosphere|The mantle is made of hot rock that flows very slowly.',
+  '1|What is a scientist who studies volcanoes called?|Volcanologist|Astronomer|Botanist|Paleontologist|Volcanologists watch volcanoes so people can be warned in time.',
+  '1|What is a geyser?|Hot water shooting from the ground|A stream that flows only in the winter|A cave full of bats|A crack filled with sand|Underground heat boils water that bursts out, like Old Faithful.',
+  '1|What kind of rock forms when lava cools?|Igneous rock|Sedimentary rock|Marble|Chalk|"Igneous" comes from the Latin word for fire.',
+  '1|What are the three main kinds of rock?|Igneous, sedimentary, metamorphic|Pebbles, boulders and grains of sand|Lava, sand and clay|Crystal, gravel and pebble|Rocks change from one kind to another in the rock cycle.',
+  '1|What is the "Ring of Fire"?|A ring of volcanoes around the Pacific|A circle of fire at a campsite|A volcano shaped like a ring|A lava lake in Hawaii|Most of the world\'s volcanoes and big quakes are in this ring.',
+  '1|After an earthquake, what should you stay away from?|Fallen power lines and glass|Your family\'s meeting spot|Open grassy areas|The emergency kit|Aftershocks can follow, so stay with a grown-up in a safe spot.',
+  '1|What do scientists who study volcanoes wear near hot lava?|Heat-proof suits and helmets|Thin cotton lab coats|Just a hard hat and gloves|Rain boots and a raincoat|Volcano scientists keep a safe distance and wear special gear.',
+  '1|Which rock is so full of air bubbles it can float on water?|Pumice|Granite|Marble|Slate|Pumice forms from frothy lava full of gas bubbles.',
+  '1|What is a dormant volcano?|One that is quiet but may erupt again|One that erupts every day|One that is under the sea|One that will never erupt again at all|Dormant volcanoes are sleeping, not dead.',
+  '2|What tool measures the shaking of an earthquake?|Seismometer|Barometer|Thermometer|Odometer|Seismometers record ground motion so scientists can measure quakes.',
+  '2|What is the point on the surface above where a quake starts called?|Epicenter|Crater|Magma chamber|Fault line|The quake begins underground at the focus, right below the epicenter.',
+  '2|What is a pyroclastic flow?|A fast cloud of hot gas and rock|A slow river of cooled lava on the slope|A steam cloud from a geyser|A mudslide after heavy rain|These flows can race downhill faster than a car.',
+  '2|What is a fault?|A crack where rocks move past each other|A hole at the very top of a volcano\'s cone|A layer of ash in the soil|A hot spring under the sea|The San Andreas Fault runs through much of California.',
+  '2|What causes most tsunamis?|Undersea earthquakes|Strong winds|Full moons|Heavy rain on the ocean|A quake under the sea can push up huge waves.',
+  '2|What is the largest active volcano on Earth by size?|Mauna Loa|Mount St. Helens|Mount Vesuvius|Kilimanjaro|Mauna Loa covers about half of Hawaii\'s Big Island.',
+  '2|Which Roman town was buried by Mount Vesuvius in AD 79?|Pompeii|Athens|Venice|Carthage|Ash buried Pompeii and kept the town for us to study.',
+  '2|How are volcanic islands like Hawaii made?|Magma rising over a hot spot|Coral piling up on sand|Icebergs melting into rock|Waves pushing up the seafloor|The Pacific Plate moves over a hot spot, making a chain of islands.',
+];

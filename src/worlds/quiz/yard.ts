@@ -1,0 +1,28 @@
+import type { QuestionRow } from '../../learning/types';
+
+export const yard: QuestionRow[] = [
+  '0|Which tool holds wood tight while glue dries?|A clamp|A ladder|A paint roller|A bucket|Clamps squeeze pieces together so they stay put.',
+  '0|What do builders wear to protect their hands?|Work gloves|Mittens|Rubber bands|Oven mitts|Tough gloves guard against splinters, cuts and blisters.',
+  '0|Which tool cuts a board in two?|Saw|Ruler|Glue stick|Screwdriver|The teeth of a saw cut through wood.',
+  '0|What do safety glasses protect?|Your eyes|Your knees|Your ears|Your fingers and toes|Flying chips of wood or metal can hurt your eyes.',
+  '0|What tool measures how long a board is?|Tape measure|Hammer|Wrench|Carpenter\'s pencil|A tape measure shows inches and feet.',
+  '0|Who should be with kids when they use real tools?|A grown-up|A younger kid|Nobody|A pet|Always build with a grown-up who can help and keep you safe.',
+  '1|What does a carpenter\'s square help check?|That corners are right angles|How heavy a board is|How hot a saw blade gets|Whether the paint on a wall is dry yet|A square shows when two pieces meet at exactly 90 degrees.',
+  '1|What does the saying "measure twice, cut once" mean?|Check before you cut|Cut every board two times|Use two saws at once|Only measure the short boards|Checking first saves wood and time.',
+  '1|Which tool turns screws?|Screwdriver|Hammer|Chisel|Pliers|A screwdriver fits the screw head and twists it in.',
+  '1|What is a blueprint?|A drawing plan for a building|A blue paint color|A kind of brick|A list of prices for the wood and nails|Builders follow blueprints to know what goes where.',
+  '1|What are wall studs?|Upright boards inside a wall|Nails with big heads|Holes for windows|Metal plates that hold a roof down|Studs make the frame that holds up the walls.',
+  '1|Why do builders wear steel-toe boots?|To protect toes from heavy things|To walk faster on the job|To keep feet warm on cold concrete floors|To stand taller on the job|Dropped tools and boards can crush toes.',
+  '1|What is concrete made of?|Cement, sand, gravel and water|Only mud and straw|Crushed shells mixed with clay and glue|Wood chips and glue|Concrete starts wet and hardens as the cement reacts with water.',
+  '1|When climbing a ladder, how many points should touch it at all times?|Three|One|Two|None|Two hands and a foot, or two feet and a hand, keep you steady.',
+  '1|What is a carpenter?|A person who builds with wood|A person who fixes cars|A person who paints walls|A person who lays carpets only|Carpenters frame houses, build stairs and make furniture.',
+  '1|Why should you clean up scraps and tools on a job site?|To keep people from tripping|So the site looks nice for visitors|To save money on new nails|Because the inspector likes it neat|A tidy site prevents trips, falls and lost tools.',
+  '2|What are the real measurements of a "2 by 4" board?|1.5 by 3.5 inches|2 by 4 inches|2.5 by 4.5 inches|1 by 3 inches|Boards shrink when dried and are planed smooth after cutting.',
+  '2|How far apart are wall studs usually placed in US homes?|16 inches apart|6 inches apart|4 feet apart|10 feet apart|Studs set 16 inches on center hold up the walls and drywall.',
+  '2|For a ladder 4 feet up a wall, how far out should its base be?|1 foot|4 feet|2 inches|8 feet|The 4-to-1 rule: one foot out for every four feet of height.',
+  '2|At what height must US construction workers use fall protection?|6 feet|20 feet|50 feet|100 feet|OSHA rules call for guardrails, nets or harnesses from 6 feet up.',
+  '2|What is a GFCI outlet for?|Cutting power to prevent shocks|Making lights brighter|Charging phones faster|Letting two plugs share one outlet safely|It shuts off power in a split second when current leaks, like into water.',
+  '2|What does "lockout/tagout" mean on a job site?|Shutting off and locking a machine before repairs|Locking the tool shed at night|Tagging workers who arrive late|Putting price tags on tools|It keeps a machine from starting while someone works on it.',
+  '2|Which US agency sets workplace safety rules?|OSHA|NASA|FDA|USPS|The Occupational Safety and Health Administration protects workers.',
+  '2|Why is a dust mask or respirator used when cutting concrete?|The dust can harm your lungs|It keeps your face warm|It keeps grit out of your eyes and hair|It makes the saw quieter|Concrete dust holds silica, which can damage lungs over time.',
+];
