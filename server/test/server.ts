@@ -7,10 +7,10 @@ import type { AddressInfo } from 'node:net';
 import { SMTPServer } from 'smtp-server';
 import { afterAll, beforeAll } from 'vitest';
 import type { FastifyInstance, InjectOptions } from 'fastify';
-import { configFromEnv, type ServerConfig } from './config';
-import type { ServerContext } from './context';
-import { createServer } from './server';
-import type { Message, Senders } from './senders';
+import { configFromEnv, type ServerConfig } from '../config';
+import type { ServerContext } from '../context';
+import { createServer } from '../server';
+import type { Message, Senders } from '../senders';
 
 export interface Inbox {
   messages: Message[];
@@ -70,7 +70,10 @@ export interface Clock {
   advance(ms: number): void;
 }
 
-export function testClock(start = Date.UTC(2030, 0, 1)): Clock {
+/** Where test servers' clocks start: after the clients' own test clocks, so that no time they send is in the server's future. */
+export const TEST_START = Date.UTC(2032, 0, 1);
+
+export function testClock(start = TEST_START): Clock {
   const clock: Clock = {
     t: start,
     now: () => clock.t,
