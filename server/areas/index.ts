@@ -4,6 +4,7 @@ import type { ServerContext } from '../context';
 import { accountArea } from './account';
 import { classesArea } from './classes';
 import { familyArea } from './family';
+import { familyPlayersArea } from './familyPlayers';
 import { kidArea } from './kid';
 
 /** Every area of the API with its prefix: a new area is one plugin file and one line here. */
@@ -11,6 +12,7 @@ export async function registerAreas(app: FastifyInstance, ctx: ServerContext): P
   decorateCredentials(app);
   await app.register(accountArea, { prefix: '/api', ctx });
   await app.register(familyArea, { prefix: '/api/family', ctx });
+  await app.register(familyPlayersArea, { prefix: '/api/family/profiles', ctx });
   await app.register(kidArea, { prefix: '/api', ctx });
   await app.register(classesArea, { prefix: '/api', ctx });
 }

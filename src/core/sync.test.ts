@@ -309,6 +309,26 @@ describe('the family backup', () => {
     expect(store.getSnapshot()).toMatchObject({ account: undefined, sync: 'off' });
   });
 
+  it('deletes a removed player from the backup, trying again before the next push when that fails', async () => {
+    const [ann, bo, cy] = [player('Ann'), player('Bo'), player('Cy')];
+    const token = await grownUp([ann, bo, cy].map(leavingDevice), START - 10);
+    const store = await started({ profiles: [ann, bo, cy], current: null, sound: true, changedAt: START - 10 });
+    await until(() => store.getSnapshot().account !== undefined, 'the account');
+    store.remove(bo.id);
+    await until(() => requests('DELETE', `/api/family/profiles/${bo.id}`).length === 1 && answered === sent.length, 'the deletion');
+    expect((await backupOf(token)).profiles.map((p: Profile) => p.name)).toEqual(['Ann', 'Cy']);
+
+    let down = true;
+    intercept = (r) => (down && r.method === 'DELETE' ? { status: 503, text: '' } : undefined);
+    store.remove(cy.id);
+    await until(() => requests('DELETE', `/api/family/profiles/${cy.id}`).length === 1 && answered === sent.length, 'the failed deletion');
+    down = false;
+    await vi.advanceTimersByTimeAsync(FAMILY_PUSH_MS);
+    await until(() => store.getSnapshot().sync === 'saved' && requests('PUT', '/api/family').length >= 1, 'the push');
+    expect(requests('DELETE', `/api/family/profiles/${cy.id}`)).toHaveLength(2);
+    expect((await backupOf(token)).profiles.map((p: Profile) => p.name)).toEqual(['Ann']);
+  });
+
   it('signs out: no more pushes, the players stay', async () => {
     await grownUp();
     const store = await started({ profiles: [player('Ann')], current: null, sound: true, changedAt: START - 1 });
