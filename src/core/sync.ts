@@ -389,12 +389,18 @@ export class Sync {
     }
   };
 
+  // Deletions still owed to a backup belong to that account only: never to the next one signed in.
   signOut = async (): Promise<void> => {
+    this.removals.clear();
     await accountSignOut();
     this.patch({ account: undefined, sync: 'off' });
   };
 
-  forgetAccount = (): Promise<void> => promised(() => this.patch({ account: undefined, sync: 'off' }));
+  forgetAccount = (): Promise<void> =>
+    promised(() => {
+      this.removals.clear();
+      this.patch({ account: undefined, sync: 'off' });
+    });
 
   kidSignIn = async (code: string, playerId: string, pin: string): Promise<void> => {
     const reply = await kidLogin(code, playerId, pin);
