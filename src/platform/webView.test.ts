@@ -37,7 +37,7 @@ describe('browser web view', () => {
     ['not in the protocol', {}, { bye: 1 }, false],
   ])('takes a message %s: %s', (_name, from, data, taken) => {
     const { got, send } = open();
-    send(data, from as { source?: Window; origin?: string });
+    send(data, from);
     expect(got).toEqual(taken ? [data] : []);
   });
 

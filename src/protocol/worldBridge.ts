@@ -44,7 +44,7 @@ export function serveWorldPage(channel: Channel<PageMessage, AppMessage>, page: 
   const reply = (message: AppMessage) => {
     if (open) channel.post(message);
   };
-  const stop = channel.listen(async (m) => {
+  const answer = async (m: PageMessage) => {
     if (m.page !== page) return;
     if (m.kind === 'ready') {
       ready = true;
@@ -63,7 +63,8 @@ export function serveWorldPage(channel: Channel<PageMessage, AppMessage>, page: 
     } catch (err) {
       reply({ kind: 'reply', page, id: m.id, ok: false, error: err instanceof Error ? err.message : String(err) });
     }
-  });
+  };
+  const stop = channel.listen((m) => void answer(m));
   return {
     update(next) {
       props = next;

@@ -1,5 +1,4 @@
 // One visit to a world: the canvas in its sized parent, one engine, and the controls.
-import type { Costume } from '../world-engine/costumes';
 import { WorldEngine } from '../world-engine/engine/worldEngine';
 import { townLayout } from '../world-engine/layout';
 import type { WorldLayout } from '../world-engine/layout';
@@ -34,7 +33,7 @@ export function openWorld(root: HTMLElement, data: WorldPageData, calls: WorldCa
     () => void calls.onExit().catch(() => {}),
   );
   try {
-    engine = new WorldEngine(canvas, data.me as Costume, { onNear() {}, onSign() {}, onGem() {} }, layoutFor(data.worldId));
+    engine = new WorldEngine(canvas, data.me, { onNear() {}, onSign() {}, onGem() {} }, layoutFor(data.worldId));
   } catch (err) {
     controls.remove();
     stage.remove();

@@ -23,7 +23,7 @@ export interface EngineHost {
   coarsePointer: boolean;
   /** Where "#test" puts the engine as `__mw`. */
   global: Record<string, unknown>;
-  makeCanvas(w: number, h: number): PaintSurface;
+  makeCanvas: (w: number, h: number) => PaintSurface;
   makeRenderer(params: WebGLRendererParameters): WebGLRenderer;
   /** Calls `changed` on every size change of `el`; returns the disconnect. */
   observeSize(el: Element, changed: () => void): () => void;

@@ -16,7 +16,12 @@ function releaseMaterial(m: Material, seen: Set<object>): void {
   }
   // Shader uniforms may hold textures too.
   const uniforms = (m as { uniforms?: Record<string, { value: unknown }> }).uniforms;
-  for (const u of Object.values(uniforms ?? {})) if (isTexture(u.value) && !seen.has(u.value)) (seen.add(u.value), u.value.dispose());
+  for (const u of Object.values(uniforms ?? {})) {
+    if (isTexture(u.value) && !seen.has(u.value)) {
+      seen.add(u.value);
+      u.value.dispose();
+    }
+  }
   m.dispose();
 }
 

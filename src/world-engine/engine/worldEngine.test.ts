@@ -1,4 +1,4 @@
-import type { WebGLRenderer } from 'three';
+import type { BufferGeometry, Mesh, MeshStandardMaterial, WebGLRenderer } from 'three';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { COSTUMES } from '../costumes';
 import { townLayout, type WorldLayout } from '../layout';
@@ -8,7 +8,7 @@ import { WorldEngine, mentorName } from './worldEngine';
 
 const pixels = (w: number, h: number) => ({ width: w, height: h, data: new Uint8ClampedArray(w * h * 4) });
 /** A 2D context that accepts every call and draws nothing. */
-const nothing: any = new Proxy(function () {}, {
+const nothing: object = new Proxy(function () {}, {
   get: (_t, k) =>
     k === 'width'
       ? 10
@@ -176,10 +176,13 @@ describe('world engine in a stand-in page', () => {
     const f = fakeHost();
     const e = new WorldEngine(canvas, COSTUMES[0], events, town, f.host);
     const owned = new Set<{ addEventListener(t: string, fn: () => void): void }>();
-    e.scene.traverse((o: any) => {
-      if (o.geometry) owned.add(o.geometry);
-      for (const m of [o.material].flat()) if (m) owned.add(m);
-      for (const m of [o.material].flat()) if (m?.map) owned.add(m.map);
+    e.scene.traverse((o) => {
+      const { geometry, material } = o as Partial<Mesh<BufferGeometry, MeshStandardMaterial | MeshStandardMaterial[]>>;
+      if (geometry) owned.add(geometry);
+      for (const m of [material ?? []].flat()) {
+        owned.add(m);
+        if (m.map) owned.add(m.map);
+      }
     });
     let released = 0;
     owned.forEach((r) => r.addEventListener('dispose', () => released++));

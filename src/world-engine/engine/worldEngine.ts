@@ -30,7 +30,7 @@ import { buildCharacter, releaseRig, type CharacterRig } from '../actors/rig';
 import { makeAtlas, type Atlas } from '../atlas';
 import { B, type BlockId } from '../blocks';
 import type { Costume } from '../costumes';
-import { GroundTiles, type MakeCanvas } from '../ground/groundTiles';
+import { GroundTiles } from '../ground/groundTiles';
 import type { VehicleKind, WorldLayout } from '../layout';
 import { mentorName as nameOfMentor } from '../mentors';
 import { FLOOR, type World } from '../world';
@@ -188,7 +188,7 @@ export class WorldEngine {
     this.scene.add(this.sun, this.sun.target);
     // 8. Ground tiles, every near one at once.
     this.world = layout.world;
-    this.ground = new GroundTiles(this.scene, this.world, theme.ground, layout.id === 'town', host.makeCanvas as unknown as MakeCanvas);
+    this.ground = new GroundTiles(this.scene, this.world, theme.ground, layout.id === 'town', host.makeCanvas);
     this.ground.update(this.spawn.x, this.spawn.z, true);
     // 9.-10.
     this.camera.far = Math.max(160, theme.fogFar + 40);
@@ -196,7 +196,7 @@ export class WorldEngine {
     this.water = theme.water ? makeWater(theme.water) : undefined;
     if (this.water) this.scene.add(this.water);
     // 11.-12. Blocks.
-    this.atlas = makeAtlas(host.makeCanvas as unknown as Parameters<typeof makeAtlas>[0]);
+    this.atlas = makeAtlas(host.makeCanvas);
     this.solidMat = new MeshStandardMaterial({ map: this.atlas.texture, vertexColors: true, roughness: 0.85 });
     this.glassMat = new MeshStandardMaterial({
       map: this.atlas.texture,

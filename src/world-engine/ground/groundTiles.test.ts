@@ -41,7 +41,7 @@ function recordingCanvas(w: number, h: number) {
 
 function paint(world: World, tx: number, tz: number, pal = DEFAULT_THEME.ground as typeof DEFAULT_THEME.ground | undefined, roadLines = true) {
   const c = recordingCanvas(432, 432);
-  paintGround(c, recordingCanvas(432, 432) as PaintCanvas, world, tx, tz, pal, roadLines);
+  paintGround(c, recordingCanvas(432, 432), world, tx, tz, pal, roadLines);
   return c.ops;
 }
 
@@ -106,7 +106,7 @@ describe('ground tile painting', () => {
 
   it('paints one smoothed pixel per cell as the base', () => {
     const scratch = recordingCanvas(CANVAS, CANVAS);
-    paintGround(recordingCanvas(CANVAS, CANVAS), scratch as PaintCanvas, flatWorld(S.SAND), 2, 2, DEFAULT_THEME.ground, false);
+    paintGround(recordingCanvas(CANVAS, CANVAS), scratch, flatWorld(S.SAND), 2, 2, DEFAULT_THEME.ground, false);
     expect([scratch.width, scratch.height]).toEqual([SPAN, SPAN]);
     // Sand "#e3cf8c" on every cell, opaque.
     expect(scratch.ops).toEqual([`pixels ${SPAN}x${SPAN} ${(0xe3 + 0xcf + 0x8c + 255) * SPAN * SPAN}`]);

@@ -29,7 +29,7 @@ function domCanvas(w: number, h: number): PaintCanvas {
   const c = document.createElement('canvas');
   c.width = w;
   c.height = h;
-  return c as unknown as PaintCanvas;
+  return c;
 }
 
 /** The height mesh of tile (tx, tz): 65 × 65 vertices over the heightfield. */
