@@ -111,7 +111,7 @@ export const MIGRATIONS: Record<string, Migration> = {
     },
   },
   '0003_weekly_emails_and_removed_players': {
-    async up(db: Kysely<any>) {
+    async up(db: Kysely<unknown>) {
       const owned = (name: string) =>
         db.schema.createTable(name).addColumn('account_id', 'text', (c) => c.notNull().references('accounts.id').onDelete('cascade'));
       // When the weekly progress e-mail last went out, and each player's figures then.
