@@ -20,6 +20,8 @@ import {
   Vector3,
   type BufferGeometry,
   type Mesh,
+  type Object3D,
+  type Texture,
   type PlaneGeometry,
   type ShaderMaterial,
   type SphereGeometry,
@@ -58,11 +60,21 @@ import { animalCall } from '../media/sounds';
 import { MOUNT, isMount } from '../actors/rides';
 import * as build from '../play/build';
 import * as parkour from '../play/parkour';
+import * as ride from '../vehicles/riding';
+import * as rideFx from '../vehicles/effects';
+import { driveHudRecord, type DriveHud } from '../vehicles/hud';
+import { handling } from '../vehicles/handling';
+import { vehBlocked, vehiclePhysics, type RideHost, type StopTrack } from '../vehicles/physics';
+import { V_CODE } from '../actors/rides';
+import { resetPose, sitPose } from '../actors/rig';
+import { animateAnimal } from '../actors/rideModels';
+import { sfx } from '../media/sounds';
+import { wrapAngle } from '../play/movement';
 
 export { FIXED_STEP } from './loop';
 export { PLAYER_HEIGHT, PLAYER_RADIUS } from '../play/movement';
-export const DRONE_RANGE = 45;
-export const DRONE_CEILING = 24;
+export { DRONE_CEILING, DRONE_RANGE } from '../vehicles/physics';
+export type { DriveHud } from '../vehicles/hud';
 export type { PickHit } from '../play/build';
 export type { ObbyState } from '../play/parkour';
 export type { AnimalState } from '../content/animals';
@@ -159,6 +171,21 @@ export class WorldEngine {
   nearVeh: content.RideState | undefined;
   /** Engine time of the last animal call. */
   lastCall = 0;
+
+  // Riding.
+  riding: content.RideState | undefined;
+  readonly pilotAt = new Vector3();
+  lift = 0;
+  hudT = 0;
+  hudKey = '';
+  readonly stopTrack: StopTrack = { inside: false, min: 99 };
+  hearts: ride.Heart[] = [];
+  dust: rideFx.Puff[] = [];
+  dustTex: Texture | undefined;
+  dustAcc = 0;
+  clopT = 0;
+  /** A space held through leaving a ride: no jump until it is released. */
+  spaceLock = false;
   private readonly treeShapes = new Map<PartShape, BufferGeometry>();
   private gemParts: content.Content['gemParts'] | undefined;
 
@@ -175,8 +202,11 @@ export class WorldEngine {
     if (key === undefined) return;
     if (e.type === 'keydown') {
       this.keys.add(key);
-      if (key === ' ') this.wantJump = true;
-    } else this.keys.delete(key);
+      if (key === ' ' && !this.spaceLock) this.wantJump = true;
+    } else {
+      this.keys.delete(key);
+      if (key === ' ') this.spaceLock = false;
+    }
   };
 
   readonly onBlur = (): void => this.keys.clear();
@@ -329,6 +359,7 @@ export class WorldEngine {
     // Collectibles already picked up are out of the scene; their shared shape and colours are not.
     for (const r of [this.gemParts?.geometry, ...(this.gemParts?.materials ?? [])]) if (r && !seen.has(r)) r.dispose();
     for (const m of [this.solidMat, this.glassMat]) m?.dispose();
+    if (this.dustTex && !seen.has(this.dustTex)) this.dustTex.dispose();
     this.atlas?.texture.dispose();
     // The shadow map's depth texture is not released with its target.
     this.sun?.shadow.map?.depthTexture?.dispose();
@@ -473,26 +504,33 @@ export class WorldEngine {
   }
 
   pose(): PlayerPose {
+    const r = this.riding;
+    if (r) return { x: r.pos.x, y: r.pos.y, z: r.pos.z, f: r.yaw, v: V_CODE[r.kind] };
     return { x: this.pos.x, y: this.pos.y, z: this.pos.z, f: this.facing, v: 0 };
   }
 
-  /** The ridden vehicle: vehicles, later. */
+  /** The ridden kind, or undefined on foot. */
   get vehicle(): VehicleKind | undefined {
-    return undefined;
+    return this.riding?.kind;
   }
 
-  /** The ride under way: vehicles, later. */
-  get riding(): content.RideState | undefined {
-    return undefined;
+  setLift(lift: number): void {
+    this.lift = lift;
   }
 
-  setLift(_lift: number): void {}
+  /** Lets the ridden car or motorcycle drive, powers a drone, and sends the next drive record anyway. */
+  ready(): void {
+    if (this.riding) this.riding.ready = true;
+    this.hudKey = '';
+  }
 
-  ready(): void {}
+  rideEffects(r: content.RideState, dt: number): void {
+    rideFx.rideEffects(this.dustHost, r, dt);
+  }
 
-  rideEffects(_ride: unknown, _dt: number): void {}
-
-  updateDust(_dt: number): void {}
+  updateDust(dt: number): void {
+    rideFx.updateDust(this.dust, dt);
+  }
 
   buildPuzzleBoard(): Group {
     return buildPuzzleBoard(this.paintCanvas, (text, bg, height) => content.labelOf(this, text, bg, '#ffffff', height));
@@ -506,15 +544,25 @@ export class WorldEngine {
     return this.puzzles.length;
   }
 
-  tameAnimal(_id: number): void {}
+  tameAnimal(id: number): void {
+    ride.tameAnimal(this, id, (g, n) => this.heart(g, n));
+  }
 
-  spookAnimal(_id: number): void {}
+  spookAnimal(id: number): void {
+    ride.spookAnimal(this, id);
+  }
 
-  heart(_group: Group, _n: number): void {}
+  heart(group: Object3D, n: number): void {
+    ride.addHearts(this.hearts, group, n);
+  }
 
-  enterVehicle(): void {}
+  enterVehicle(): void {
+    ride.enterVehicle(this);
+  }
 
-  exitVehicle(): void {}
+  exitVehicle(): void {
+    ride.exitVehicle(this);
+  }
 
   snapTo([x, y, z]: [number, number, number]): void {
     this.pos.set(x, y, z);
@@ -565,15 +613,30 @@ export class WorldEngine {
     return build.pickAt(this.world, this.camera, this.canvas.getBoundingClientRect(), clientX, clientY);
   }
 
-  vehBlocked(_ride: unknown, _x: number, _z: number, _yaw: number): boolean {
-    return false;
+  vehBlocked(r: content.RideState, x: number, z: number, yaw: number): boolean {
+    return vehBlocked(this.world, r, x, z, yaw);
   }
 
-  vehiclePhysics(_dt: number): void {}
+  vehiclePhysics(dt: number): void {
+    if (this.riding) vehiclePhysics(this.rideHost, this.riding, dt);
+  }
 
-  driveHud(_dt: number): void {}
+  /** Ten times a second while riding: the drive record, sent when it changed. */
+  driveHud(dt: number): void {
+    const r = this.riding;
+    this.hudT += dt;
+    if (!r || this.hudT < 0.1) return;
+    this.hudT = 0;
+    const hud: DriveHud = driveHudRecord(r, this.groundAt(r.pos.x, r.pos.z), this.pilotAt, this.layout.lessons);
+    const key = JSON.stringify(hud);
+    if (key === this.hudKey) return;
+    this.hudKey = key;
+    this.events.onDrive?.(hud);
+  }
 
-  renderVehicles(_dt: number, _alpha: number): void {}
+  renderVehicles(dt: number, alpha: number): void {
+    rideFx.renderVehicles(this.vehicles, this.riding, dt, alpha);
+  }
 
   groundAt(x: number, z: number): number {
     return move.groundAt(this.world, x, z);
@@ -616,6 +679,8 @@ export class WorldEngine {
     updateGems(this.gems, this.pos, dt, t);
     this.ground.update(this.pos.x, this.pos.z);
     this.updateDust(dt);
+    ride.updateHearts(this.hearts, dt);
+    rideFx.parkedDrones(this.vehicles, this.riding, (x, z) => this.groundAt(x, z), dt);
     updateAnimals(this.animals, this.world, this.pos, dt, t, this, animalCall);
     driftClouds(this.clouds, dt, this.pos);
     if (this.water) rippleWater(this.water, t);
@@ -668,17 +733,83 @@ export class WorldEngine {
     }
   }
 
+  /** The riding steps of a frame: the camera swings behind, the rider sits, the display ticks. */
+  private rideFrame(r: content.RideState, dt: number): void {
+    if (r.kind !== 'drone' && Math.abs(r.speed) > 1 && !this.dragging) {
+      this.yaw += wrapAngle(r.yaw + Math.PI - this.yaw) * damp(2.5, dt);
+    }
+    if (isMount(r.kind)) {
+      this.rideEffects(r, dt);
+      animateAnimal(r.g, this.elapsed, Math.abs(r.speed));
+      this.rig.root.position.set(r.g.position.x, r.g.position.y + MOUNT[r.kind].saddle - 0.72, r.g.position.z);
+      this.rig.root.rotation.y = r.yaw;
+      sitPose(this.rig, Math.abs(r.speed));
+    }
+    this.updateCamera(dt, r.g.position, handling(r.kind).camera);
+    this.driveHud(dt);
+  }
+
+  /** What the riding step reads and writes of the engine. */
+  private readonly rideHost: RideHost = (() => {
+    const e = this;
+    return {
+      get world() { return e.world; },
+      get gravity() { return e.gravity; },
+      get keys() { return e.keys; },
+      get joy() { return e.joy; },
+      get yaw() { return e.yaw; },
+      get wantJump() { return e.wantJump; },
+      set wantJump(v: boolean) { e.wantJump = v; },
+      get jumpHold() { return e.jumpHold; },
+      set jumpHold(v: number) { e.jumpHold = v; },
+      get lift() { return e.lift; },
+      get pilotAt() { return e.pilotAt; },
+      get pos() { return e.pos; },
+      get prev() { return e.prev; },
+      get facing() { return e.facing; },
+      set facing(v: number) { e.facing = v; },
+      get stopTrack() { return e.stopTrack; },
+      get lessons() { return e.layout.lessons; },
+      groundAt: (x: number, z: number) => e.groundAt(x, z),
+      tip: (text: string, points: number) => e.events.onTip?.(text, points),
+      neigh: () => {
+        if (Math.random() < 0.5) animalCall('horse', 0.6);
+      },
+    } as RideHost;
+  })();
+
+  /** What the ride effects read and write of the engine. */
+  private readonly dustHost: rideFx.DustHost = (() => {
+    const e = this;
+    return {
+      get world() { return e.world; },
+      get theme() { return e.layout.theme; },
+      get scene() { return e.scene; },
+      get dust() { return e.dust; },
+      get dustTex() { return e.dustTex; },
+      set dustTex(t: Texture | undefined) { e.dustTex = t; },
+      get dustAcc() { return e.dustAcc; },
+      set dustAcc(v: number) { e.dustAcc = v; },
+      get clopT() { return e.clopT; },
+      set clopT(v: number) { e.clopT = v; },
+      makeCanvas: (w: number, h: number) => e.host.makeCanvas(w, h),
+      clop: (soft: boolean) => sfx.clop(soft),
+    } as rideFx.DustHost;
+  })();
+
   private drawFrame(dt: number, alpha: number): void {
     const drawn = this.renderPlayer(dt, alpha);
     this.renderVehicles(dt, alpha);
-    this.updateCamera(dt, drawn);
+    const r = this.riding;
+    if (r) this.rideFrame(r, dt);
+    else this.updateCamera(dt, drawn);
     this.updateWorld(dt, this.elapsed);
-    this.carry.position.copy(drawn);
+    this.carry.position.copy(r ? r.g.position : drawn);
     this.carry.rotation.y = this.facing;
     this.activity.update(dt, {
       player: this.pos,
       riding: this.vehicle,
-      vehiclePos: undefined,
+      vehiclePos: r?.pos,
       carryAnchor: this.carry,
       npcPos: (key) => this.npcPos(key),
     });
