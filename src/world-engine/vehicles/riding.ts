@@ -70,6 +70,8 @@ type Call = (kind: string, volume: number) => void;
 
 export const PRE_FLIGHT = 'Pre-flight: battery charged, sky clear, drone in sight. Real pilots fly no higher than 400 ft.';
 const SIDE_STEP = 1.6;
+/** The highest ground beside the ride the player steps out onto. */
+const STEP_UP = 1.01;
 const HEART_HEIGHT = 0.55;
 
 export function enterVehicle(h: RidingHost, call: Call = animalCall): void {
@@ -108,11 +110,14 @@ export function exitVehicle(h: RidingHost): void {
     resetPose(h.rig);
   }
   if (ride.kind !== 'drone') {
+    // Where the ride stands, unless a side is free.
+    h.pos.copy(ride.pos);
     for (const side of [1, -1]) {
       const x = ride.pos.x + Math.cos(ride.yaw) * SIDE_STEP * side;
       const z = ride.pos.z - Math.sin(ride.yaw) * SIDE_STEP * side;
       const y = h.groundAt(x, z);
-      if (!h.collides(x, y, z)) {
+      // A wall beside the ride is no place to get out: its top would put the player on a roof.
+      if (y - ride.pos.y <= STEP_UP && !h.collides(x, y, z)) {
         h.pos.set(x, y, z);
         break;
       }
