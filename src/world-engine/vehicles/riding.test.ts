@@ -75,7 +75,7 @@ describe('getting in', () => {
       expect(log.some((e) => e[0] === 'tip' && String(e[1]).startsWith('Pre-flight:'))).toBe(tip);
       expect(calls).toEqual(kind === 'horse' ? [['horse', 0.9]] : []);
       // Already riding: another offer is ignored.
-      h.nearVeh = makeRide('car', 0, 0, h.world as never);
+      h.nearVeh = makeRide('car', 0, 0, h.world);
       enterVehicle(h, call);
       expect(h.riding).toBe(ride);
     },

@@ -10,6 +10,7 @@ import { drawLabel } from '../media/signs';
 import { makeSprite } from '../engine/sky';
 import { animalCall } from '../media/sounds';
 import type { Vec3 } from '../play/movement';
+import type { World } from '../world';
 import { BATTERY_START } from './handling';
 import type { Ride, StopTrack } from './physics';
 
@@ -55,7 +56,7 @@ export interface RidingHost {
   jumpHold: number;
   /** A space held through leaving a ride: it does not jump until released. */
   spaceLock: boolean;
-  world: { height(x: number, z: number): number };
+  world: World;
   groundAt(x: number, z: number): number;
   collides(x: number, y: number, z: number): boolean;
   events: {

@@ -28,11 +28,14 @@ export function makeRide(kind: VehicleKind, x: number, z: number, world: World, 
 export interface TestHost extends RideHost {
   tips: [string, number][];
   keys: Set<string>;
+  pilotAt: Vector3;
+  pos: Vector3;
+  prev: Vector3;
 }
 
 export function rideHost(world: World, lessons?: LessonPoints): TestHost {
   const tips: [string, number][] = [];
-  return {
+  const h: TestHost = {
     world,
     gravity: 26,
     keys: new Set(),
@@ -52,4 +55,5 @@ export function rideHost(world: World, lessons?: LessonPoints): TestHost {
     neigh() {},
     tips,
   };
+  return h;
 }
