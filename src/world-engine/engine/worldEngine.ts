@@ -43,7 +43,8 @@ import * as move from '../play/movement';
 import { Chunks, CHUNKS_X, CHUNKS_Z } from './chunks';
 import type { WorldEvents } from './events';
 import { browserHost, type EngineHost } from './host';
-import { idleActivity, idleCrowd, type ActivityLike, type CrowdLike } from './standIns';
+import { idleCrowd, type CrowdLike } from './standIns';
+import { ActivityRunner } from '../activities/runner';
 import { FIXED_STEP, FrameLoop } from './loop';
 import { countFrame, fragmentWords, newQuality, type Quality } from './quality';
 import { releaseTree } from './release';
@@ -119,7 +120,7 @@ export class WorldEngine {
   readonly quality: Quality;
   readonly ro: { disconnect(): void };
   readonly crowd: CrowdLike = idleCrowd();
-  readonly activity: ActivityLike = idleActivity();
+  readonly activity: ActivityRunner;
   /** Renderer memory counters when the engine started, for leak checks. */
   readonly startMemory: { geometries: number; textures: number };
 
@@ -286,6 +287,18 @@ export class WorldEngine {
     // 18.-22.
     this.addLayout();
     this.scene.add(this.carry);
+    const act = () => this.events.act;
+    this.activity = new ActivityRunner(this.scene, this.world, layout.activities, {
+      onHud: (hud) => act()?.onHud(hud),
+      onGate: (i) => act()?.onGate(i),
+      onFireNear: (id) => act()?.onFireNear(id),
+      onStandNear: (near) => act()?.onStandNear(near),
+      onFinish: (text, points) => act()?.onFinish(text, points),
+      onShared: (kind, index) => act()?.onShared?.(kind, index),
+      onTip: (text, points) => this.events.onTip?.(text, points),
+      respawn: () => this.respawn(),
+    });
+    this.activity.npcPosFn = (key) => this.npcPos(key);
     if (layout.obby) {
       this.ob = parkour.newObby();
       this.updateBlink();
@@ -348,6 +361,7 @@ export class WorldEngine {
     this.disposed = true;
     this.frames?.stop();
     this.crowd.clear();
+    this.activity?.release();
     this.ro?.disconnect();
     this.host.events.removeEventListener('keydown', this.onKey);
     this.host.events.removeEventListener('keyup', this.onKey);
