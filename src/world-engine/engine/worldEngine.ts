@@ -65,9 +65,9 @@ import * as ride from '../vehicles/riding';
 import * as rideFx from '../vehicles/effects';
 import { driveHudRecord, type DriveHud } from '../vehicles/hud';
 import { handling } from '../vehicles/handling';
-import { vehBlocked, vehiclePhysics, type RideHost, type StopTrack } from '../vehicles/physics';
+import { vehBlocked, vehiclePhysics, type StopTrack } from '../vehicles/physics';
 import { V_CODE } from '../actors/rides';
-import { resetPose, sitPose } from '../actors/rig';
+import { sitPose } from '../actors/rig';
 import { animateAnimal } from '../actors/rideModels';
 import { sfx } from '../media/sounds';
 import { wrapAngle } from '../play/movement';
@@ -539,7 +539,7 @@ export class WorldEngine {
   }
 
   rideEffects(r: content.RideState, dt: number): void {
-    rideFx.rideEffects(this.dustHost, r, dt);
+    rideFx.rideEffects(this, this.dustTools, r, dt);
   }
 
   updateDust(dt: number): void {
@@ -632,7 +632,7 @@ export class WorldEngine {
   }
 
   vehiclePhysics(dt: number): void {
-    if (this.riding) vehiclePhysics(this.rideHost, this.riding, dt);
+    if (this.riding) vehiclePhysics(this, this.riding, dt);
   }
 
   /** Ten times a second while riding: the drive record, sent when it changed. */
@@ -763,53 +763,12 @@ export class WorldEngine {
     this.driveHud(dt);
   }
 
-  /** What the riding step reads and writes of the engine. */
-  private readonly rideHost: RideHost = (() => {
-    const e = this;
-    return {
-      get world() { return e.world; },
-      get gravity() { return e.gravity; },
-      get keys() { return e.keys; },
-      get joy() { return e.joy; },
-      get yaw() { return e.yaw; },
-      get wantJump() { return e.wantJump; },
-      set wantJump(v: boolean) { e.wantJump = v; },
-      get jumpHold() { return e.jumpHold; },
-      set jumpHold(v: number) { e.jumpHold = v; },
-      get lift() { return e.lift; },
-      get pilotAt() { return e.pilotAt; },
-      get pos() { return e.pos; },
-      get prev() { return e.prev; },
-      get facing() { return e.facing; },
-      set facing(v: number) { e.facing = v; },
-      get stopTrack() { return e.stopTrack; },
-      get lessons() { return e.layout.lessons; },
-      groundAt: (x: number, z: number) => e.groundAt(x, z),
-      tip: (text: string, points: number) => e.events.onTip?.(text, points),
-      neigh: () => {
-        if (Math.random() < 0.5) animalCall('horse', 0.6);
-      },
-    } as RideHost;
-  })();
-
-  /** What the ride effects read and write of the engine. */
-  private readonly dustHost: rideFx.DustHost = (() => {
-    const e = this;
-    return {
-      get world() { return e.world; },
-      get theme() { return e.layout.theme; },
-      get scene() { return e.scene; },
-      get dust() { return e.dust; },
-      get dustTex() { return e.dustTex; },
-      set dustTex(t: Texture | undefined) { e.dustTex = t; },
-      get dustAcc() { return e.dustAcc; },
-      set dustAcc(v: number) { e.dustAcc = v; },
-      get clopT() { return e.clopT; },
-      set clopT(v: number) { e.clopT = v; },
-      makeCanvas: (w: number, h: number) => e.host.makeCanvas(w, h),
-      clop: (soft: boolean) => sfx.clop(soft),
-    } as rideFx.DustHost;
-  })();
+  /** What the ride effects need besides the engine's fields. */
+  private readonly dustTools: rideFx.DustTools = {
+    makeCanvas: (w, h) => this.host.makeCanvas(w, h),
+    clop: (soft) => sfx.clop(soft),
+    rand: Math.random,
+  };
 
   private drawFrame(dt: number, alpha: number): void {
     const drawn = this.renderPlayer(dt, alpha);

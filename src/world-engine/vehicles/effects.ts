@@ -18,14 +18,18 @@ export interface Puff {
 
 export interface DustHost {
   world: World;
-  theme: WorldTheme;
+  layout: { theme: WorldTheme };
   scene: Object3D;
   dust: Puff[];
   dustTex: Texture | undefined;
   dustAcc: number;
   clopT: number;
-  makeCanvas(w: number, h: number): HTMLCanvasElement;
-  clop(soft: boolean): void;
+}
+
+export interface DustTools {
+  makeCanvas: (w: number, h: number) => HTMLCanvasElement;
+  clop: (soft: boolean) => void;
+  rand: () => number;
 }
 
 export const MAX_PUFFS = 90;
@@ -63,9 +67,9 @@ export function parkedDrones(rides: readonly (Ride & { g: Object3D })[], riding:
 const inWater = (world: World, x: number, z: number, h: number) =>
   h < WATER_Y - 0.1 && world.vox.get(Math.floor(x), 6, Math.floor(z)) === B.WATER;
 
-function dustTexture(h: DustHost): Texture {
+function dustTexture(h: DustHost, tools: DustTools): Texture {
   if (h.dustTex) return h.dustTex;
-  const c = h.makeCanvas(64, 64);
+  const c = tools.makeCanvas(64, 64);
   const ctx = c.getContext('2d');
   if (ctx) {
     const grad = ctx.createRadialGradient(32, 32, 2, 32, 32, 30);
@@ -83,11 +87,12 @@ function release(p: Puff): void {
   p.sprite.material.dispose();
 }
 
-function puff(h: DustHost, ride: Ride, s: number, water: boolean, rand: () => number): void {
-  const { theme } = h;
+function puff(h: DustHost, tools: DustTools, ride: Ride, s: number, water: boolean): void {
+  const { theme } = h.layout;
+  const { rand } = tools;
   const snowy = theme.weather === 'snow' || theme.trees === 'snowpine';
   const color = water ? '#e7f5ff' : snowy ? '#f8f9fa' : theme.ground.dirt;
-  const sprite = new Sprite(new SpriteMaterial({ map: dustTexture(h), color, transparent: true, depthWrite: false, opacity: 0.7 }));
+  const sprite = new Sprite(new SpriteMaterial({ map: dustTexture(h, tools), color, transparent: true, depthWrite: false, opacity: 0.7 }));
   sprite.scale.set(0.35, 0.35, 1);
   const len = isMount(ride.kind) ? MOUNT[ride.kind].len : 1;
   const fx = Math.sin(ride.yaw);
@@ -111,7 +116,7 @@ function puff(h: DustHost, ride: Ride, s: number, water: boolean, rand: () => nu
 }
 
 /** Hoof sounds and dust of a running mount, once a frame. */
-export function rideEffects(h: DustHost, ride: Ride, dt: number, rand: () => number = Math.random): void {
+export function rideEffects(h: DustHost, tools: DustTools, ride: Ride, dt: number): void {
   const s = Math.abs(ride.speed);
   const th = h.world.height(ride.pos.x, ride.pos.z);
   const onGround = ride.pos.y <= th + 0.05;
@@ -120,14 +125,14 @@ export function rideEffects(h: DustHost, ride: Ride, dt: number, rand: () => num
     h.clopT -= dt;
     if (h.clopT <= 0) {
       h.clopT = 1.6 / (4 + 1.2 * s);
-      h.clop(ride.kind === 'penguin' || water);
+      tools.clop(ride.kind === 'penguin' || water);
     }
   }
   if (s < 2.2 || !onGround) return;
   h.dustAcc += dt * s * (water ? 3 : 2.2);
   while (h.dustAcc >= 1) {
     h.dustAcc -= 1;
-    puff(h, ride, s, water, rand);
+    puff(h, tools, ride, s, water);
   }
 }
 

@@ -7,6 +7,7 @@ import type { LessonPoints, VehicleKind } from '../layout';
 import { damp, wrapAngle, type Vec3 } from '../play/movement';
 import { D, H, W, WATER_Y, type World } from '../world';
 import { BATTERY_FLIGHT, DRONE_CLIMB, DRONE_SPEED, handling } from './handling';
+import { animalCall } from '../media/sounds';
 
 export const DRONE_RANGE = 45;
 export const DRONE_CEILING = 24;
@@ -48,11 +49,15 @@ export interface RideHost {
   prev: Vec3;
   facing: number;
   stopTrack: StopTrack;
-  lessons: LessonPoints | undefined;
+  layout: { lessons?: LessonPoints };
+  events: { onTip?(text: string, points: number): void };
   groundAt(x: number, z: number): number;
-  tip(text: string, points: number): void;
-  neigh(): void;
 }
+
+/** A horse neighs on half of its jumps. */
+const neigh = () => {
+  if (Math.random() < 0.5) animalCall('horse', 0.6);
+};
 
 const clamp = (v: number, lo: number, hi: number) => (v < lo ? lo : v > hi ? hi : v);
 const copy = (to: Vec3, from: Vec3) => {
@@ -105,22 +110,22 @@ export function vehBlocked(world: World, ride: Pick<Ride, 'kind' | 'pos'>, x: nu
 }
 
 /** The stop-sign lesson, once per step of a ground ride. */
-export function stopLesson(h: Pick<RideHost, 'stopTrack' | 'lessons' | 'tip'>, ride: Ride): void {
+export function stopLesson(h: Pick<RideHost, 'stopTrack' | 'layout' | 'events'>, ride: Ride): void {
   let d = 99;
-  for (const p of h.lessons?.stop ?? []) d = Math.min(d, Math.hypot(ride.pos.x - p.x, ride.pos.z - p.z));
+  for (const p of h.layout.lessons?.stop ?? []) d = Math.min(d, Math.hypot(ride.pos.x - p.x, ride.pos.z - p.z));
   const t = h.stopTrack;
   if (d < 4.5) {
     t.inside = true;
     t.min = Math.min(t.min, Math.abs(ride.speed));
   } else if (t.inside && d > 7) {
-    if (t.min < 0.4) h.tip('Perfect full stop at the stop sign!', 10);
-    else h.tip('You rolled through the stop sign. Stop all the way, look both ways, then go.', 0);
+    if (t.min < 0.4) h.events.onTip?.('Perfect full stop at the stop sign!', 10);
+    else h.events.onTip?.('You rolled through the stop sign. Stop all the way, look both ways, then go.', 0);
     t.inside = false;
     t.min = 99;
   }
 }
 
-function groundStep(h: RideHost, ride: Ride, dt: number, x: number, y: number): void {
+function groundStep(h: RideHost, ride: Ride, dt: number, x: number, y: number, jumpCall: () => void): void {
   const hd = handling(ride.kind);
   const mount = isMount(ride.kind);
   const top = hd.top * (mount && h.keys.has('shift') ? hd.shift : 1);
@@ -155,7 +160,7 @@ function groundStep(h: RideHost, ride: Ride, dt: number, x: number, y: number): 
   if (mount) {
     if (h.wantJump && hd.jump > 0 && ride.pos.y <= base + 0.02) {
       ride.vel.y = hd.jump;
-      if (ride.kind === 'horse') h.neigh();
+      if (ride.kind === 'horse') jumpCall();
     }
     ride.vel.y -= h.gravity * dt;
     ride.pos.y += ride.vel.y * dt;
@@ -219,11 +224,11 @@ function droneStep(h: RideHost, ride: Ride, dt: number, x: number, y: number): v
 }
 
 /** One fixed step of the ride under way. */
-export function vehiclePhysics(h: RideHost, ride: Ride, dt: number): void {
+export function vehiclePhysics(h: RideHost, ride: Ride, dt: number, jumpCall: () => void = neigh): void {
   copy(ride.prev, ride.pos);
   const { x, y } = stick(h);
   if (ride.kind === 'drone') droneStep(h, ride, dt, x, y);
-  else groundStep(h, ride, dt, x, y);
+  else groundStep(h, ride, dt, x, y, jumpCall);
   // Only a mount uses the jump; no request outlives the ride.
   h.wantJump = false;
   h.jumpHold = 0;

@@ -1,7 +1,7 @@
 // Getting on and off: entering the offered vehicle, leaving it beside the ride,
 // taming a wandering animal into a mount, spooking one away, and the hearts a
 // tamed animal shows.
-import { Sprite, SpriteMaterial, Vector3, type Object3D } from 'three';
+import { Vector3, type Object3D, type Sprite } from 'three';
 import { animateAnimal } from '../actors/rideModels';
 import { isMount } from '../actors/rides';
 import { resetPose, type CharacterRig } from '../actors/rig';
@@ -9,7 +9,6 @@ import type { MountKind, VehicleKind } from '../layout';
 import { drawLabel } from '../media/signs';
 import { makeSprite } from '../engine/sky';
 import { animalCall } from '../media/sounds';
-import type { Vec3 } from '../play/movement';
 import type { World } from '../world';
 import { BATTERY_START } from './handling';
 import type { Ride, StopTrack } from './physics';
@@ -193,8 +192,6 @@ export function updateHearts(hearts: Heart[], dt: number): void {
 }
 
 export function releaseSprite(s: Sprite): void {
-  (s.material as SpriteMaterial).map?.dispose();
+  s.material.map?.dispose();
   s.material.dispose();
 }
-
-export const horizontal = (a: Vec3, b: Vec3): number => Math.hypot(a.x - b.x, a.z - b.z);

@@ -49,10 +49,9 @@ export function rideHost(world: World, lessons?: LessonPoints): TestHost {
     prev: new Vector3(),
     facing: 0,
     stopTrack: { inside: false, min: 99 },
-    lessons,
+    layout: { lessons },
+    events: { onTip: (text, points) => tips.push([text, points]) },
     groundAt: (x, z) => groundAt(world, x, z),
-    tip: (text, points) => tips.push([text, points]),
-    neigh() {},
     tips,
   };
   return h;
