@@ -177,24 +177,30 @@ describe('the practice parkour course in the browser', () => {
     await page.goto(`${parkourUrl()}#test`);
     await page.waitForFunction(() => (window as any).__mw?.elapsed > 0, null, { timeout: 60000 });
     const log = () => page.evaluate(() => (window as any).__log as unknown[][]);
-    // Walk forward over the bridge to the gold checkpoint, and stop there.
-    await page.evaluate(() => (window as any).__mw.setJoystick(0, -1));
+    // Walk forward over the bridge to the gold checkpoint, letting go there.
+    const walk = (x: number, y: number, stopOn: string) =>
+      page.evaluate(
+        ([x, y, stopOn]) => {
+          (window as any).__stopOn = stopOn;
+          (window as any).__mw.setJoystick(x, y);
+        },
+        [x, y, stopOn] as const,
+      );
+    await walk(0, -1, 'stage');
     await page.waitForFunction(() => (window as any).__log.length > 0, null, { timeout: 30000 });
-    await page.evaluate(() => (window as any).__mw.setJoystick(0, 0));
     expect(await log()).toEqual([['stage', 1, 2]]);
     // A miss: stepping off the side of the pad falls below the course and respawns on the checkpoint.
-    await page.evaluate(() => (window as any).__mw.setJoystick(1, 0));
+    await walk(1, 0, 'fall');
     await page.waitForFunction(() => (window as any).__log.length > 1, null, { timeout: 30000 });
-    await page.evaluate(() => (window as any).__mw.setJoystick(0, 0));
+    await engineSeconds(page.mainFrame(), 0.3);
     const back = await page.evaluate(() => (window as any).__mw.pos.toArray());
     expect(await log()).toEqual([['stage', 1, 2], ['fall', 'fall']]);
-    // Back on the checkpoint (the stick may still have pushed for a step or two).
-    expect(Math.hypot(back[0] - 100.5, back[2] - 98.5)).toBeLessThan(0.5);
+    expect([back[0], back[2]]).toEqual([100.5, 98.5]);
+    expect(back[1]).toBeCloseTo(11, 1);
     await page.screenshot({ path: join(shots, 'parkour.png') });
     // Forward again: the jump pad carries the runner over the gap to the finish.
-    await page.evaluate(() => (window as any).__mw.setJoystick(0, -1));
+    await walk(0, -1, 'finish');
     await page.waitForFunction(() => (window as any).__log.some((c: unknown[]) => c[0] === 'finish'), null, { timeout: 30000 });
-    await page.evaluate(() => (window as any).__mw.setJoystick(0, 0));
     expect(await log()).toEqual([['stage', 1, 2], ['fall', 'fall'], ['stage', 2, 2], ['finish']]);
     const goal = await page.evaluate(() => (window as any).__mw.mapInfo().goal);
     expect(goal).toBeUndefined();

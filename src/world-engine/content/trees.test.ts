@@ -1,7 +1,7 @@
-import { Group, type BufferGeometry, type InstancedMesh } from 'three';
+import { Group, type InstancedMesh } from 'three';
 import { describe, expect, it } from 'vitest';
 import type { TreeRecord } from '../world';
-import { addTreeGroup, groupTrees, lumpySphere, treeParts, type PartShape } from './trees';
+import { addTreeGroup, groupTrees, lumpySphere, newTreeKit, treeParts } from './trees';
 
 const tree = (x: number, z: number, tint = 0.5): TreeRecord => ({ x, z, y: 9, h: 3, s: 1, tint });
 
@@ -39,15 +39,16 @@ describe('instanced trees', () => {
     expect(groups.map((g) => g.map((t) => [t.x, t.z]))).toEqual([[[10, 10], [63.9, 0]], [[70, 10]], [[10, 64]]]);
   });
 
-  it('makes one instanced mesh per part with one instance per tree, casting and receiving shadows; shapes shared across groups', () => {
+  it('makes one instanced mesh per part with one instance per tree, casting and receiving shadows; shapes and materials shared across groups', () => {
     const parent = new Group();
-    const shapes = new Map<PartShape, BufferGeometry>();
-    const a = addTreeGroup(parent, 'round', [tree(1, 1), tree(5, 5), tree(9, 9)], shapes);
-    const b = addTreeGroup(parent, 'round', [tree(70, 1)], shapes);
+    const kit = newTreeKit();
+    const a = addTreeGroup(parent, 'round', [tree(1, 1), tree(5, 5), tree(9, 9)], kit);
+    const b = addTreeGroup(parent, 'round', [tree(70, 1)], kit);
     expect(a.map((m) => m.count)).toEqual([3, 3, 3, 3]);
     expect(parent.children.length).toBe(8);
     expect(a.every((m: InstancedMesh) => m.castShadow && m.receiveShadow)).toBe(true);
     expect(b[1].geometry).toBe(a[1].geometry);
+    expect(b[1].material).toBe(a[1].material);
     expect(a[1].instanceColor).not.toBeNull();
   });
 

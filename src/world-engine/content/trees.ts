@@ -194,16 +194,17 @@ function partColor(c: PartInstance['color'], out: Color): Color {
   return typeof c === 'string' ? out.set(c) : out.setHSL(c.h, c.s, c.l);
 }
 
-/**
- * One instanced mesh per part of the style for this group of trees, added to `parent`.
- * Geometries are shared across groups through `shapes`; each mesh has its own material.
- */
-export function addTreeGroup(
-  parent: Object3D,
-  kind: string,
-  trees: readonly TreeRecord[],
-  shapes: Map<PartShape, BufferGeometry>,
-): InstancedMesh[] {
+/** The shapes and materials every tree group of one engine shares. */
+export interface TreeKit {
+  shapes: Map<PartShape, BufferGeometry>;
+  /** By roughness: the colours are per instance. */
+  materials: Map<number, MeshStandardMaterial>;
+}
+
+export const newTreeKit = (): TreeKit => ({ shapes: new Map(), materials: new Map() });
+
+/** One instanced mesh per part of the style for this group of trees, added to `parent`. */
+export function addTreeGroup(parent: Object3D, kind: string, trees: readonly TreeRecord[], kit: TreeKit): InstancedMesh[] {
   const slots = new Map<string, PartInstance[]>();
   for (const t of trees) {
     for (const p of treeParts(kind, t)) {
@@ -221,17 +222,18 @@ export function addTreeGroup(
   const color = new Color();
   for (const parts of slots.values()) {
     const first = parts[0];
-    let geo = shapes.get(first.shape);
-    if (!geo) shapes.set(first.shape, (geo = makeShape(first.shape)));
-    const perInstance = typeof first.color !== 'string';
-    const material = new MeshStandardMaterial({ roughness: first.roughness, color: typeof first.color === 'string' ? first.color : '#ffffff' });
+    let geo = kit.shapes.get(first.shape);
+    if (!geo) kit.shapes.set(first.shape, (geo = makeShape(first.shape)));
+    // Every part takes its colour per instance, fixed colours too, so all tree meshes share one shader.
+    let material = kit.materials.get(first.roughness);
+    if (!material) kit.materials.set(first.roughness, (material = new MeshStandardMaterial({ roughness: first.roughness })));
     const mesh = new InstancedMesh(geo, material, parts.length);
     parts.forEach((p, i) => {
       e.set(p.rot[0], p.rot[1], p.rot[2], p.order ?? 'XYZ');
       q.setFromEuler(e);
       m.compose(pos.set(...p.pos), q, scale.set(...p.scale));
       mesh.setMatrixAt(i, m);
-      if (perInstance) mesh.setColorAt(i, partColor(p.color, color));
+      mesh.setColorAt(i, partColor(p.color, color));
     });
     mesh.castShadow = true;
     mesh.receiveShadow = true;

@@ -55,7 +55,7 @@ import { rippleWater, updateAnimals, updateGems, updateMentors } from '../conten
 import * as content from '../content/placement';
 import * as near from '../content/proximity';
 import { buildPuzzleBoard, collectGeo, type MakeCanvas as PaintCanvas } from '../content/shapes';
-import { addTreeGroup, groupTrees, type PartShape } from '../content/trees';
+import { addTreeGroup, groupTrees, newTreeKit } from '../content/trees';
 import { driftClouds, updateWeather, type Weather } from '../content/weather';
 import { animalCall } from '../media/sounds';
 import { MOUNT, isMount } from '../actors/rides';
@@ -187,7 +187,7 @@ export class WorldEngine {
   clopT = 0;
   /** A space held through leaving a ride: no jump until it is released. */
   spaceLock = false;
-  private readonly treeShapes = new Map<PartShape, BufferGeometry>();
+  private readonly treeKit = newTreeKit();
   private gemParts: content.Content['gemParts'] | undefined;
 
   private readonly host: EngineHost;
@@ -397,7 +397,7 @@ export class WorldEngine {
   }
 
   addTreeGroup(kind: string, trees: World['trees']): void {
-    addTreeGroup(this.scene, kind, trees, this.treeShapes);
+    addTreeGroup(this.scene, kind, trees, this.treeKit);
   }
 
   sprite(canvas: HTMLCanvasElement, height: number): Sprite {
