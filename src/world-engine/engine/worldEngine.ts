@@ -45,6 +45,8 @@ import type { WorldEvents } from './events';
 import { browserHost, type EngineHost } from './host';
 import { idleCrowd, type CrowdLike } from './standIns';
 import { ActivityRunner } from '../activities/runner';
+import { activityEvents } from '../activities/wiring';
+import { rideFrame, tickDriveHud } from '../vehicles/frame';
 import { FIXED_STEP, FrameLoop } from './loop';
 import { countFrame, fragmentWords, newQuality, type Quality } from './quality';
 import { releaseTree } from './release';
@@ -63,14 +65,9 @@ import * as build from '../play/build';
 import * as parkour from '../play/parkour';
 import * as ride from '../vehicles/riding';
 import * as rideFx from '../vehicles/effects';
-import { driveHudRecord, type DriveHud } from '../vehicles/hud';
-import { handling } from '../vehicles/handling';
 import { vehBlocked, vehiclePhysics, type StopTrack } from '../vehicles/physics';
 import { V_CODE } from '../actors/rides';
-import { sitPose } from '../actors/rig';
-import { animateAnimal } from '../actors/rideModels';
 import { sfx } from '../media/sounds';
-import { wrapAngle } from '../play/movement';
 
 export { FIXED_STEP } from './loop';
 export { PLAYER_HEIGHT, PLAYER_RADIUS } from '../play/movement';
@@ -287,17 +284,12 @@ export class WorldEngine {
     // 18.-22.
     this.addLayout();
     this.scene.add(this.carry);
-    const act = () => this.events.act;
-    this.activity = new ActivityRunner(this.scene, this.world, layout.activities, {
-      onHud: (hud) => act()?.onHud(hud),
-      onGate: (i) => act()?.onGate(i),
-      onFireNear: (id) => act()?.onFireNear(id),
-      onStandNear: (near) => act()?.onStandNear(near),
-      onFinish: (text, points) => act()?.onFinish(text, points),
-      onShared: (kind, index) => act()?.onShared?.(kind, index),
-      onTip: (text, points) => this.events.onTip?.(text, points),
-      respawn: () => this.respawn(),
-    });
+    this.activity = new ActivityRunner(
+      this.scene,
+      this.world,
+      layout.activities,
+      activityEvents(() => this.events.act, (text, points) => this.events.onTip?.(text, points), () => this.respawn()),
+    );
     this.activity.npcPosFn = (key) => this.npcPos(key);
     if (layout.obby) {
       this.ob = parkour.newObby();
@@ -635,17 +627,8 @@ export class WorldEngine {
     if (this.riding) vehiclePhysics(this, this.riding, dt);
   }
 
-  /** Ten times a second while riding: the drive record, sent when it changed. */
   driveHud(dt: number): void {
-    const r = this.riding;
-    this.hudT += dt;
-    if (!r || this.hudT < 0.1) return;
-    this.hudT = 0;
-    const hud: DriveHud = driveHudRecord(r, this.groundAt(r.pos.x, r.pos.z), this.pilotAt, this.layout.lessons);
-    const key = JSON.stringify(hud);
-    if (key === this.hudKey) return;
-    this.hudKey = key;
-    this.events.onDrive?.(hud);
+    tickDriveHud(this, dt);
   }
 
   renderVehicles(dt: number, alpha: number): void {
@@ -747,22 +730,6 @@ export class WorldEngine {
     }
   }
 
-  /** The riding steps of a frame: the camera swings behind, the rider sits, the display ticks. */
-  private rideFrame(r: content.RideState, dt: number): void {
-    if (r.kind !== 'drone' && Math.abs(r.speed) > 1 && !this.dragging) {
-      this.yaw += wrapAngle(r.yaw + Math.PI - this.yaw) * damp(2.5, dt);
-    }
-    if (isMount(r.kind)) {
-      this.rideEffects(r, dt);
-      animateAnimal(r.g, this.elapsed, Math.abs(r.speed));
-      this.rig.root.position.set(r.g.position.x, r.g.position.y + MOUNT[r.kind].saddle - 0.72, r.g.position.z);
-      this.rig.root.rotation.y = r.yaw;
-      sitPose(this.rig, Math.abs(r.speed));
-    }
-    this.updateCamera(dt, r.g.position, handling(r.kind).camera);
-    this.driveHud(dt);
-  }
-
   /** What the ride effects need besides the engine's fields. */
   private readonly dustTools: rideFx.DustTools = {
     makeCanvas: (w, h) => this.host.makeCanvas(w, h),
@@ -774,7 +741,7 @@ export class WorldEngine {
     const drawn = this.renderPlayer(dt, alpha);
     this.renderVehicles(dt, alpha);
     const r = this.riding;
-    if (r) this.rideFrame(r, dt);
+    if (r) rideFrame(this, r, dt);
     else this.updateCamera(dt, drawn);
     this.updateWorld(dt, this.elapsed);
     this.carry.position.copy(r ? r.g.position : drawn);
