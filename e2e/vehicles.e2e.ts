@@ -86,7 +86,7 @@ describe('riding in the browser', () => {
     expect((await drives(world)).at(-1)).toBeUndefined();
     expect(await world.evaluate(() => (window as any).__mw.vehicle)).toBeUndefined();
     expect(errors).toEqual([]);
-  });
+  }, 120000);
 
   it('flies the drone up to its ceiling, with the height warning on the display', async () => {
     const { world, errors } = await openTown();

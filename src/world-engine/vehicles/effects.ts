@@ -44,7 +44,8 @@ export function renderVehicles(rides: readonly (Ride & { g: Object3D })[], ridin
       g.position.set(r.prev.x + (r.pos.x - r.prev.x) * alpha, r.prev.y + (r.pos.y - r.prev.y) * alpha, r.prev.z + (r.pos.z - r.prev.z) * alpha);
     } else if (r.kind !== 'drone') g.position.set(r.pos.x, r.pos.y, r.pos.z);
     const drone = r.kind === 'drone';
-    g.rotation.set(drone ? 0 : r.pitch, r.yaw, drone ? 0 : -r.roll, 'YXZ');
+    // A drone leans into its flight but never rolls.
+    g.rotation.set(r.pitch, r.yaw, drone ? 0 : -r.roll, 'YXZ');
     const p = parts(g);
     for (const w of p?.wheels ?? []) w.rotation.x += r.speed * dt * 2.6;
     if (drone && r === riding) for (const rotor of p?.rotors ?? []) rotor.rotation.y += 35 * dt;
