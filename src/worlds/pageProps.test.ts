@@ -5,12 +5,13 @@ import { WorldPageDataSchema } from '../protocol/worldPage';
 import { TypeCompiler } from '@sinclair/typebox/compiler';
 import { dealAnimals, dealWorld } from './assembly';
 import { worldById } from './catalogue';
+import { lookToCostume } from './costume';
 import { allowedWorld, savedProgress, worldPageData, wsUrlFor } from './pageProps';
 
 const fits = TypeCompiler.Compile(WorldPageDataSchema);
 
 function data(me: Profile, worldId = 'farm', room?: string) {
-  return worldPageData({ me, worldId, room, sound: true, deal: dealWorld(worldId, 1, 1), animals: dealAnimals(1), wsUrl: 'wss://x/ws' });
+  return worldPageData({ me, costume: lookToCostume(me.look, me.name), worldId, room, sound: true, deal: dealWorld(worldId, 1, 1), animals: dealAnimals(1), wsUrl: 'wss://x/ws' });
 }
 
 describe('the page properties', () => {

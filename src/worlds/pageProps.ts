@@ -6,7 +6,7 @@ import { autoReadOn, voiceAnswersOn } from '../learning/voice';
 import type { WorldPageData, WorldProgress } from '../protocol/worldPage';
 import type { AnimalQuestions, WorldDeal } from './assembly';
 import { worldById } from './catalogue';
-import { lookToCostume } from './costume';
+import type { Costume } from '../protocol/worldPage';
 import { stageDef } from './stages';
 
 /** The play mode the worlds use: the stored one, 1 when it is missing or unknown. */
@@ -53,6 +53,8 @@ export function savedProgress(stored: unknown): WorldProgress | undefined {
 
 export interface PageInputs {
   me: Profile;
+  /** The player's figure, `lookToCostume` of the look and name. */
+  costume: Costume;
   worldId: string;
   room?: string;
   sound: boolean;
@@ -61,10 +63,10 @@ export interface PageInputs {
   wsUrl: string;
 }
 
-export function worldPageData({ me, worldId, room, sound, deal, animals, wsUrl }: PageInputs): WorldPageData {
+export function worldPageData({ me, costume, worldId, room, sound, deal, animals, wsUrl }: PageInputs): WorldPageData {
   const saved = savedProgress(me.worlds?.[worldId]);
   return {
-    me: lookToCostume(me.look, me.name),
+    me: costume,
     mode: playMode(me),
     worldId,
     ...(room ? { autoRoom: room } : {}),

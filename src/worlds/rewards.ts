@@ -1,9 +1,8 @@
 // How the world page's reports change a player: each is one change of the
 // profile, handed to `update` by the world screen.
 import type { Profile, WorldProgress as StoredProgress } from '../core/profile';
-import type { WorldProgress } from '../protocol/worldPage';
+import type { Question, WorldProgress } from '../protocol/worldPage';
 import { bump, recordAnswer } from '../learning/daily';
-import type { Question } from '../learning/types';
 
 /** A reward this big counts as one question answered right. */
 const ANSWER_XP = 10;
@@ -25,4 +24,5 @@ export function progressPlayer(p: Profile, worldId: string, progress: WorldProgr
   return out;
 }
 
-export const answerPlayer = (p: Profile, q: Question, ok: boolean): Profile => recordAnswer(p, q, ok);
+/** The review list keeps the question's words, never the page's picture record. */
+export const answerPlayer = (p: Profile, { q, a, opts, ex, tier }: Question, ok: boolean): Profile => recordAnswer(p, { q, a, opts, ex, tier }, ok);
