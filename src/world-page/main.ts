@@ -46,9 +46,13 @@ if (page && window.parent !== window) {
     },
   };
   if (test) (window as unknown as { __mwPage?: unknown }).__mwPage = hooks;
+  // Test builds also reach the engine as `__mw`, set by the engine itself.
   client.onProps((props) => {
     // A new stage restarts the page from the app's side; other changes keep the visit.
-    if (data) return void (data = props);
+    if (data) {
+      data = props;
+      return void view?.update(props);
+    }
     data = props;
     open();
   });
