@@ -1,11 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import { resolve } from 'node:path';
+import { precompress } from './scripts/precompress';
 
 // The app is written against the React Native component API and rendered in the
 // browser by react-native-web; `.web.*` files win so react-native-svg picks its
 // DOM implementation.
 export default defineConfig(() => ({
   root: '.',
+  plugins: [precompress()],
   resolve: {
     alias: {
       'react-native': 'react-native-web',

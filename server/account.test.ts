@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { tokenHash } from './secrets';
-import { api, signUp, startTestServer, type TestServer } from './testing';
+import { api, signUp, startTestServer, type TestServer } from './test/server';
 
 const MIN = 60_000;
 
@@ -151,6 +151,43 @@ describe('rate limits', () => {
       expect(refused.body.retryIn).toBeGreaterThan(0);
       s.clock.advance(3600_000);
       expect((await start('four@example.org', '10.0.0.1')).status).toBe(200);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe('refused code requests', () => {
+  it('count nothing against the contact, so a burst of them cannot lock its owner out', async () => {
+    const s = await startTestServer({ env: { LIMIT_START_CONTACT: '2' } });
+    try {
+      const start = () => api(s.app, 'POST', '/api/auth/start', { body: { email: 'victim@example.org' } });
+      expect((await start()).status).toBe(200);
+      // within the 30 s resend rule: each refused
+      for (let i = 0; i < 7; i++) expect((await start()).body).toMatchObject({ error: 'rate_limited' });
+      s.clock.advance(30_000);
+      expect((await start()).status).toBe(200);
+      s.clock.advance(30_000);
+      expect((await start()).body).toMatchObject({ error: 'rate_limited' });
+      expect(s.inbox.messages.filter((m) => m.to === 'victim@example.org')).toHaveLength(2);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('count nothing when the code could not be sent', async () => {
+    let fail = true;
+    const sender = {
+      send: async () => {
+        if (fail) throw new Error('gateway down');
+      },
+    };
+    const s = await startTestServer({ env: { LIMIT_START_CONTACT: '1' }, senders: { email: sender } });
+    try {
+      const start = () => api(s.app, 'POST', '/api/auth/start', { body: { email: 'later@example.org' } });
+      expect((await start()).status).toBe(502);
+      fail = false;
+      expect((await start()).status).toBe(200);
     } finally {
       await s.close();
     }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { csvCell, reportCsv, workOf, type Snapshot } from './classes';
 import type { AssignmentRow, StudentRow } from './db';
-import { api, signUp, startTestServer, type TestServer } from './testing';
+import { api, signUp, startTestServer, type TestServer } from './test/server';
 
 const snap = (extra: Partial<Snapshot> = {}): Snapshot => ({ xp: 0, level: 1, ok: 0, tot: 0, stars: {}, worlds: {}, ...extra });
 
@@ -25,6 +25,10 @@ describe('how far a student is with an assignment', () => {
     expect(w.done).toBe(done);
     expect(w.pct).toBeCloseTo(pct);
     expect(w.detail).not.toBe('');
+  });
+
+  it.each([['constructor'], ['toString'], ['__proto__']])('takes a world named %s as not started, not as a property of every record', (target) => {
+    expect(workOf({ kind: 'world', target, goal: 1 }, snap())).toEqual({ done: false, pct: 0, detail: 'Not started yet' });
   });
 
   it('says how many chapters are done, and how much of a world', () => {
@@ -112,6 +116,14 @@ describe('classes on the server', () => {
     expect((await api(s.app, 'GET', '/api/classes', { token })).body).toEqual({
       classes: [{ id: c.id, name: '3rd Grade — Room 12', code: c.code, students: 1, assignments: 1 }],
     });
+  });
+
+  it('keeps no control characters in class and student names', async () => {
+    const token = await teacher();
+    const c = await newClass(token, '\u202Eroom\u0007 12\u2066');
+    expect(c.name).toBe('room 12');
+    expect((await join(c.code, '\u200FRo\u001Bbin\u202C')).body.you).toBe('Robin');
+    expect(await api(s.app, 'POST', '/api/classes', { token, body: { name: '\u202E\u202C' } })).toEqual({ status: 400, body: { error: 'name_required' } });
   });
 
   it.each([[''], ['   '], [undefined], [7]])('refuses the class name %j', async (name) => {

@@ -1,8 +1,11 @@
 // Classes apart from how they are stored: what a teacher may send, what a
 // student's snapshot may hold, how far each student is with each assignment,
 // the replies built from the rows, and the class report.
+import { Type, type Static } from '@fastify/type-provider-typebox';
+import { TypeCompiler } from '@sinclair/typebox/compiler';
 import { HttpError } from './app';
 import type { AssignmentRow, ClassRow, StudentRow } from './db';
+import { plainName } from './names';
 
 export const MAX_CLASSES = 20;
 export const CLASS_NAME_MAX = 40;
@@ -12,27 +15,35 @@ export const NOTE_MAX = 200;
 export const GOALS = [1, 2, 3, 4, 6] as const;
 
 const bad = () => new HttpError(400, 'bad_request');
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const chars = (s: string) => Array.from(s).length;
 const cut = (s: string, n: number) => Array.from(s).slice(0, n).join('').trim();
 
 /** A class name: trimmed, required, at most 40 characters kept. */
-export function classNameOf(v: unknown): string {
-  const name = typeof v === 'string' ? cut(v.trim(), CLASS_NAME_MAX) : '';
+export function classNameOf(v: string): string {
+  const name = cut(plainName(v).trim(), CLASS_NAME_MAX);
   if (!name) throw new HttpError(400, 'name_required');
   return name;
 }
 
 /** The nickname a student joins with: trimmed, required, cut to a short name. */
-export function studentNameOf(v: unknown): string {
-  const name = typeof v === 'string' ? cut(v.trim(), STUDENT_NAME_MAX) : '';
+export function studentNameOf(v: string): string {
+  const name = cut(plainName(v).trim(), STUDENT_NAME_MAX);
   if (!name) throw bad();
   return name;
 }
 
 /** Ids of worlds and paths as the catalogues write them. */
-const ID = /^[A-Za-z0-9_-]{1,64}$/;
-export const isCatalogueId = (v: unknown): v is string => typeof v === 'string' && ID.test(v);
+const CatalogueId = Type.String({ pattern: '^[A-Za-z0-9_-]{1,64}$' });
+
+export const SentAssignment = Type.Object({
+  kind: Type.Union([Type.Literal('world'), Type.Literal('path')]),
+  target: CatalogueId,
+  title: Type.String(),
+  note: Type.Optional(Type.Union([Type.String(), Type.Null()])),
+  due: Type.Optional(Type.Union([Type.String(), Type.Null()])),
+  goal: Type.Union(GOALS.map((g) => Type.Literal(g))),
+});
+export type SentAssignment = Static<typeof SentAssignment>;
 
 export type AssignmentDraft = Pick<AssignmentRow, 'kind' | 'target' | 'title' | 'note' | 'due' | 'goal'>;
 
@@ -41,78 +52,67 @@ export type AssignmentDraft = Pick<AssignmentRow, 'kind' | 'target' | 'title' | 
  * 60 characters, a note of at most 200 (empty when none), the due text as
  * typed or none, and a goal of 1, 2, 3, 4 or 6 chapters.
  */
-export function assignmentOf(body: Record<string, unknown>): AssignmentDraft {
+export function assignmentOf(body: SentAssignment): AssignmentDraft {
   const { kind, target, title, note, due, goal } = body;
-  if (kind !== 'world' && kind !== 'path') throw bad();
-  if (!isCatalogueId(target)) throw bad();
-  if (typeof title !== 'string' || !title.trim() || chars(title.trim()) > TITLE_MAX) throw bad();
-  if (note !== undefined && note !== null && (typeof note !== 'string' || chars(note.trim()) > NOTE_MAX)) throw bad();
-  if (due !== undefined && due !== null && due !== '' && (typeof due !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(due))) throw bad();
-  if (!GOALS.includes(goal as (typeof GOALS)[number])) throw bad();
+  if (!title.trim() || chars(title.trim()) > TITLE_MAX) throw bad();
+  if (typeof note === 'string' && chars(note.trim()) > NOTE_MAX) throw bad();
+  if (typeof due === 'string' && due !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(due)) throw bad();
   return {
     kind,
     target,
     title: title.trim(),
     note: typeof note === 'string' ? note.trim() : '',
     due: typeof due === 'string' && due !== '' ? due : null,
-    goal: goal as number,
+    goal,
   };
-}
-
-export interface WorldSnap {
-  got: number;
-  total: number;
-  mission: number;
-  done: boolean;
-}
-
-/** What a class sees of a student. */
-export interface Snapshot {
-  xp: number;
-  level: number;
-  ok: number;
-  tot: number;
-  stars: Record<string, number>;
-  worlds: Record<string, WorldSnap>;
 }
 
 const MAX_STARS = 2000;
 const MAX_WORLDS = 200;
-const MAX_KEY = 100;
 const BIG = 1e12;
 
-const count = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= BIG;
-const amount = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v >= 0 && v <= BIG;
+const Count = Type.Integer({ minimum: 0, maximum: BIG });
+const Amount = Type.Number({ minimum: 0, maximum: BIG });
+/** Keys of at most 100 characters. */
+const recordOf = <T extends Parameters<typeof Type.Record>[1]>(value: T, max: number) =>
+  Type.Record(Type.String({ pattern: '^[\\s\\S]{0,100}$' }), value, { maxProperties: max, additionalProperties: false });
 
-/** A sent snapshot, checked field by field; anything of the wrong type or size is 400. */
-export function snapshotOf(v: unknown): Snapshot {
-  if (!isRecord(v)) throw bad();
+export const WorldSnap = Type.Object({ got: Count, total: Amount, mission: Amount, done: Type.Boolean() });
+export type WorldSnap = Static<typeof WorldSnap>;
+
+/** What a class sees of a student. */
+export const Snapshot = Type.Object({
+  xp: Amount,
+  level: Type.Integer({ minimum: 1, maximum: BIG }),
+  ok: Count,
+  tot: Count,
+  stars: recordOf(Type.Integer({ minimum: 0, maximum: 3 }), MAX_STARS),
+  worlds: recordOf(WorldSnap, MAX_WORLDS),
+});
+export type Snapshot = Static<typeof Snapshot>;
+
+const checkSnapshot = TypeCompiler.Compile(Snapshot);
+
+/** The fields of a checked snapshot that are kept, and no others; 400 for more right answers than answers. */
+export function snapshotOf(v: Snapshot): Snapshot {
   const { xp, level, ok, tot, stars, worlds } = v;
-  if (!amount(xp) || !count(level) || level < 1 || !count(ok) || !count(tot)) throw bad();
-  if (!isRecord(stars) || !isRecord(worlds)) throw bad();
-  const starKeys = Object.keys(stars);
-  const worldKeys = Object.keys(worlds);
-  if (starKeys.length > MAX_STARS || worldKeys.length > MAX_WORLDS) throw bad();
-  const outStars: Record<string, number> = {};
-  for (const k of starKeys) {
-    const n = stars[k];
-    if (k.length > MAX_KEY || !count(n) || n > 3) throw bad();
-    outStars[k] = n;
-  }
-  const outWorlds: Record<string, WorldSnap> = {};
-  for (const k of worldKeys) {
-    const w = worlds[k];
-    if (k.length > MAX_KEY || !isRecord(w) || !count(w.got) || !amount(w.total) || !amount(w.mission) || typeof w.done !== 'boolean') throw bad();
-    outWorlds[k] = { got: w.got, total: w.total, mission: w.mission, done: w.done };
-  }
-  return { xp, level, ok, tot, stars: outStars, worlds: outWorlds };
+  if (ok > tot) throw bad();
+  return {
+    xp,
+    level,
+    ok,
+    tot,
+    stars: Object.fromEntries(Object.entries(stars)),
+    worlds: Object.fromEntries(Object.entries(worlds).map(([k, w]) => [k, { got: w.got, total: w.total, mission: w.mission, done: w.done }])),
+  };
 }
 
 /** A stored snapshot; one that no longer reads counts as none. */
 export function storedSnapshot(json: string | null): Snapshot | undefined {
   if (json === null) return undefined;
   try {
-    return snapshotOf(JSON.parse(json));
+    const v: unknown = JSON.parse(json);
+    return checkSnapshot.Check(v) && v.ok <= v.tot ? v : undefined;
   } catch {
     return undefined;
   }
@@ -140,7 +140,8 @@ export function workOf(a: Pick<AssignmentRow, 'kind' | 'target' | 'goal'>, snap:
     const shown = Math.min(chapters, a.goal);
     return { done: chapters >= a.goal, pct: Math.min(1, chapters / a.goal), detail: `${shown} of ${plural(a.goal, 'chapter')} done` };
   }
-  const w = snap?.worlds[a.target];
+  // Own entries only: a target such as "constructor" must not find Object's.
+  const w = snap && Object.hasOwn(snap.worlds, a.target) ? snap.worlds[a.target] : undefined;
   if (!w) return { done: false, pct: 0, detail: 'Not started yet' };
   const found = w.total > 0 ? `Found ${w.got} of ${w.total}` : `Found ${w.got}`;
   if (w.done) return { done: true, pct: 1, detail: `Mission complete! ${found}` };

@@ -1,12 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { api, signUp, startTestServer, type TestServer } from './testing';
+import { api, signUp, startTestServer, TEST_START, type TestServer } from './test/server';
 
 // Every credential against every account, family and kid route: each gets the
 // status in the table, and the other family's data never moves or shows.
 
 type Cred = 'none' | 'dead' | 'otherAccount' | 'otherKid';
 
-const INTRUDER = { id: 'a', name: 'Intruder', updatedAt: 1e13, marker: 'intruder' };
+// Newer than every copy of the victim's, within the day ahead that the server takes.
+const LATE = TEST_START + 3_600_000;
+const INTRUDER = { id: 'a', name: 'Intruder', updatedAt: LATE, marker: 'intruder' };
 
 const ROUTES: { method: 'GET' | 'PUT' | 'POST' | 'DELETE'; url: string; body?: unknown; account: boolean }[] = [
   { method: 'GET', url: '/api/account', account: true },
@@ -14,8 +16,8 @@ const ROUTES: { method: 'GET' | 'PUT' | 'POST' | 'DELETE'; url: string; body?: u
   { method: 'POST', url: '/api/auth/logout', account: true },
   { method: 'DELETE', url: '/api/account', account: true },
   { method: 'GET', url: '/api/family', account: true },
-  { method: 'PUT', url: '/api/family', body: { profiles: [INTRUDER], updatedAt: 1e13, merge: true }, account: true },
-  { method: 'PUT', url: '/api/family', body: { profiles: [INTRUDER], updatedAt: 1e13, force: true }, account: true },
+  { method: 'PUT', url: '/api/family', body: { profiles: [INTRUDER], updatedAt: LATE, merge: true }, account: true },
+  { method: 'PUT', url: '/api/family', body: { profiles: [INTRUDER], updatedAt: LATE, force: true }, account: true },
   { method: 'GET', url: '/api/kids', account: true },
   { method: 'PUT', url: '/api/kids/a', body: { pin: '0000', pics: false }, account: true },
   { method: 'DELETE', url: '/api/kids/a', account: true },

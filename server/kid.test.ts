@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { lockSeconds } from './routes/kid';
-import { api, signUp, startTestServer, type TestServer } from './testing';
+import { lockSeconds } from './areas/kid';
+import { api, signUp, startTestServer, type TestServer } from './test/server';
 
 const MIN = 60_000;
 

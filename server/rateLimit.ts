@@ -15,14 +15,26 @@ export class RateLimiter {
 
   /** Counts one request for `key`; fails with 429 `rate_limited` once the window is full. */
   hit(key: string): void {
+    this.check(key);
+    this.count(key);
+  }
+
+  /** Fails with 429 `rate_limited` when `key`'s window is full, without counting. */
+  check(key: string): void {
     const ms = this.setting.windowS * 1000;
     const t = this.now();
     const window = Math.floor(t / ms);
     const entry = this.hits.get(key);
+    if (entry && entry.window === window && entry.n >= this.setting.max) {
+      throw new HttpError(429, 'rate_limited', { retryIn: Math.ceil(((window + 1) * ms - t) / 1000) });
+    }
+  }
+
+  /** Counts one request for `key` (it may pass the limit: `check` first). */
+  count(key: string): void {
+    const window = Math.floor(this.now() / (this.setting.windowS * 1000));
+    const entry = this.hits.get(key);
     if (entry && entry.window === window) {
-      if (entry.n >= this.setting.max) {
-        throw new HttpError(429, 'rate_limited', { retryIn: Math.ceil(((window + 1) * ms - t) / 1000) });
-      }
       entry.n += 1;
     } else {
       if (this.hits.size > 50_000) this.prune(window);

@@ -1,15 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app';
+import { registerAreas } from './areas';
 import type { ServerConfig } from './config';
 import { openContext, type ContextOptions, type ServerContext } from './context';
-import { apiRoutes } from './routes';
 
-/** The whole server: data opened and migrated, every route registered; closing the app closes the data. */
+/** The whole server: data opened and migrated, every area registered; closing the app closes the data. */
 export async function createServer(config: ServerConfig, options: ContextOptions = {}): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
   const ctx = await openContext(config, options);
-  const closeData: (app: FastifyInstance) => void = (app) => {
+  const api = async (app: FastifyInstance) => {
     app.addHook('onClose', async () => ctx.data.close());
+    await registerAreas(app, ctx);
   };
-  const app = await buildApp({ config, routes: [closeData, ...apiRoutes(ctx)] });
+  const app = await buildApp({ config, routes: [api] });
   return { app, ctx };
 }

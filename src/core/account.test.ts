@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useTestServer } from '../../server/testing';
+import { useTestServer } from '../../server/test/server';
 import { setSecureStorage } from '../platform/secureStorage';
 import { fakeStore, type FakeStore } from '../platform/storage';
 import { ApiError, setApiBase, SESSION_KEY } from './api';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { signUp, useTestServer } from '../../server/testing';
+import { signUp, useTestServer } from '../../server/test/server';
 import { fakeHttp, browserHttp, setHttp } from '../platform/http';
 import { setSecureStorage } from '../platform/secureStorage';
 import { fakeStore, type FakeStore } from '../platform/storage';

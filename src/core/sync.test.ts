@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, signUp, useTestServer } from '../../server/testing';
+import { api, signUp, useTestServer } from '../../server/test/server';
 import { browserHttp, setHttp, type HttpRequest, type HttpResponse } from '../platform/http';
 import { setSecureStorage } from '../platform/secureStorage';
 import { fakeStore, type FakeStore } from '../platform/storage';

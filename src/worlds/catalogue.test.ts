@@ -14,6 +14,8 @@ import {
   worldNpcs,
 } from './catalogue';
 import { dressCostume, world } from './expand';
+import { stageQuestions } from './stages';
+import { worldRows } from './worldQuiz';
 import type { CoreWorld, WorldDef, WorldSpec } from './types';
 
 const CORE_ORDER = [
@@ -22,6 +24,7 @@ const CORE_ORDER = [
 ];
 
 const byId = (id: string): WorldDef => WORLDS.find((w) => w.id === id)!;
+const CORE = WORLDS.slice(0, 21);
 const costumeOf = (c: string | Costume): Costume | undefined => (typeof c === 'string' ? undefined : c);
 
 describe('world lists', () => {
@@ -124,18 +127,21 @@ describe('core worlds', () => {
     if (!paths) expect('paths' in w).toBe(false);
   });
 
-  it('sets gravity only on the moon, which alone turns its water plane off', () => {
-    const core = WORLDS.slice(0, 21);
-    expect(core.filter((w) => w.gravity !== undefined).map((w) => [w.id, w.gravity])).toEqual([['moon', 5]]);
-    const dry = core.filter((w) => ({ ...DEFAULT_THEME, ...w.theme }).water === undefined).map((w) => w.id);
+  it('sets gravity only on the moon and Mars, and only the moon turns its water plane off', () => {
+    expect(WORLDS.filter((w) => w.gravity !== undefined).map((w) => [w.id, w.gravity])).toEqual([
+      ['moon', 5],
+      ['mars', 10],
+    ]);
+    const dry = WORLDS.filter((w) => ({ ...DEFAULT_THEME, ...w.theme }).water === undefined).map((w) => w.id);
     expect(dry).toEqual(['moon']);
     expect(byId('moon').terrain.water).toBe(false);
     expect({ ...DEFAULT_THEME, ...byId('town').theme }).toEqual(DEFAULT_THEME);
   });
 
-  it('shifts the ground only in the desert', () => {
+  it('shifts the ground only in the desert and the safari', () => {
     expect(WORLDS.filter((w) => w.terrain.base !== undefined).map((w) => [w.id, w.terrain.base])).toEqual([
       ['desert', -1],
+      ['safari', 0],
     ]);
   });
 
@@ -148,7 +154,7 @@ describe('core worlds', () => {
   it('gives every other dressed costume its own id, and names only real costumes', () => {
     const ids = new Set(COSTUMES.map((c) => c.id));
     const dressed: string[] = [];
-    for (const w of WORLDS) {
+    for (const w of CORE) {
       for (const n of w.npcs) {
         if (typeof n.costume === 'string') expect(ids.has(n.costume)).toBe(true);
         else if (w.id !== 'bees') {
@@ -163,7 +169,7 @@ describe('core worlds', () => {
   });
 
   it('sends every delivery to a mentor of the same world', () => {
-    const to = WORLDS.flatMap((w) =>
+    const to = CORE.flatMap((w) =>
       w.activity.type === 'deliver' ? [[w.id, w.activity.to, w.npcs.some((n) => n.key === (w.activity as { to: string }).to)]] : [],
     );
     expect(to).toEqual([
@@ -173,22 +179,22 @@ describe('core worlds', () => {
   });
 
   it('runs each mission kind where it belongs', () => {
-    const where = (t: string) => WORLDS.filter((w) => w.activity.type === t).map((w) => w.id);
+    const where = (t: string) => CORE.filter((w) => w.activity.type === t).map((w) => w.id);
     expect(where('none')).toEqual(['town', 'dino', 'jungle', 'desert']);
     expect(where('stand')).toEqual(['market']);
     expect(where('blueprint')).toEqual(['yard']);
     expect(where('fires')).toEqual(['fire']);
-    const rides = WORLDS.flatMap((w) => (w.activity.type === 'course' && w.activity.vehicle ? [[w.id, w.activity.vehicle]] : []));
+    const rides = CORE.flatMap((w) => (w.activity.type === 'course' && w.activity.vehicle ? [[w.id, w.activity.vehicle]] : []));
     expect(rides).toEqual([['traffic', 'car'], ['sky', 'drone']]);
     for (const [id, kind] of rides) expect(byId(id).vehicles!.some((v) => v[0] === kind)).toBe(true);
   });
 
   it('keeps herds and parked vehicles to the four worlds that have them', () => {
-    expect(WORLDS.filter((w) => w.animals).map((w) => [w.id, w.animals!.map((a) => `${a.kind} ${a.n} ${a.r}`)])).toEqual([
+    expect(CORE.filter((w) => w.animals).map((w) => [w.id, w.animals!.map((a) => `${a.kind} ${a.n} ${a.r}`)])).toEqual([
       ['farm', ['cow 5 14', 'sheep 4 12', 'horse 3 16']],
       ['arctic', ['penguin 7 14']],
     ]);
-    expect(WORLDS.filter((w) => w.vehicles).map((w) => [w.id, w.vehicles])).toEqual([
+    expect(CORE.filter((w) => w.vehicles).map((w) => [w.id, w.vehicles])).toEqual([
       ['farm', [['car', 52, 54, 0]]],
       ['traffic', [['car', 50, 49, Math.PI / 2], ['moto', 52, 51, Math.PI / 2]]],
       ['sky', [['drone', 50, 49, 0]]],
@@ -216,6 +222,156 @@ describe('core worlds', () => {
       'Bank 34,38 1', 'Grocery 48,38 1', 'Bakery 62,38 1', 'Hardware 34,62 -1', 'Toy Shop 62,62 -1',
     ]);
     expect('h' in byId('yard').buildings[0]).toBe(false);
+  });
+});
+
+describe('further worlds', () => {
+  const ORDER = [
+    'ranch', 'petclinic', 'hospital', 'bakery', 'bank', 'robots', 'cyber', 'camp', 'airport', 'library',
+    'reef', 'mars', 'weather', 'energy', 'recycle', 'forest', 'peaks', 'safari', 'science', 'arts',
+    'egypt', 'rome', 'castle', 'liberty', 'texas', 'civics', 'religions', 'bible', 'geography', 'spanish',
+  ];
+  const ONE_HALL = ['camp', 'weather', 'peaks'];
+  const base = (id: string): Costume => COSTUMES.find((c) => c.id === id)!;
+
+  it('take places 22 to 51 of the catalogue, "ranch" first and "spanish" last, on seeds 401-410, 501-510, 601-610', () => {
+    expect(MORE_WORLDS.map((w) => w.id)).toEqual(ORDER);
+    expect(WORLDS).toHaveLength(51);
+    expect([WORLDS[0].id, WORLDS[21].id, WORLDS[50].id]).toEqual(['town', 'ranch', 'spanish']);
+    for (const id of ORDER) expect(worldById(id)).toBe(byId(id));
+    const seeds = [401, 501, 601].flatMap((s) => Array.from({ length: 10 }, (_, i) => s + i));
+    expect(MORE_WORLDS.map((w) => w.seed)).toEqual(seeds);
+  });
+
+  it('fill the picker groups to their final counts, with the one faith world in its own group', () => {
+    const count = (g: string) => WORLDS.filter((w) => w.group === g).length;
+    expect(WORLD_GROUPS.map((g) => [g.id, count(g.id)])).toEqual([
+      ['careers', 11], ['science', 17], ['math', 5], ['life', 5], ['history', 9], ['arts', 3], ['faith', 1],
+    ]);
+    expect(WORLDS.filter((w) => 'faith' in w).map((w) => [w.id, w.faith, w.group])).toEqual([['bible', true, 'faith']]);
+    expect(byId('religions').group).toBe('history');
+  });
+
+  it.each(ORDER)('%s stands its halls in a row and its one mentor before them, titled with its name', (id) => {
+    const w = byId(id);
+    const halls = w.buildings.map((b) => `${b.x},${b.z} ${b.w}x${b.d} ${b.door} ${'h' in b ? 'h' : '-'}`);
+    expect(halls).toEqual(['44,38 10x8 1 -', ...(ONE_HALL.includes(id) ? [] : ['60,38 8x7 1 -'])]);
+    expect(w.npcs).toHaveLength(1);
+    expect(w.npcs[0]).toMatchObject({ title: w.name, x: 48, z: 47 });
+    if (w.activity.type === 'deliver') expect(w.activity.to).toBe(w.npcs[0].key);
+  });
+
+  // [what, check]: the cases that tell a faithful expansion from a near miss.
+  const CASES: [string, () => void][] = [
+    ['the ranch mentor is titled "Big Sky Ranch" and rides the rancher path', () => {
+      expect(byId('ranch').npcs).toEqual([
+        { key: 'rosa', name: 'Rancher Rosa', title: 'Big Sky Ranch', costume: 'rancher', x: 48, z: 47, pathId: 'rancher' },
+      ]);
+    }],
+    ['the forest ranger keeps every firefighter field the changes leave alone', () => {
+      const reyes = costumeOf(byId('forest').npcs[0].costume)!;
+      expect(reyes).toEqual({ ...base('firefighter'), id: 'reyes', shirt: '#2b8a3e', hat: 'cowboy', hatColor: '#8a5a2b' });
+      const { skin, hair, pants, shoes, accent, name, pathId } = base('firefighter');
+      expect(reyes).toMatchObject({ skin, hair, pants, shoes, accent, name, pathId });
+      expect(byId('forest').npcs[0]).toMatchObject({ key: 'ranger', pathId: 'firefighter' });
+    }],
+    ['a change without a hat colour keeps the base one, and one with an accent replaces it', () => {
+      expect(costumeOf(byId('science').npcs[0].costume)).toEqual({
+        ...base('nurse'), id: 'quark', shirt: '#f8f9fa', hat: 'none', accent: '#12b886',
+      });
+      expect(costumeOf(byId('civics').npcs[0].costume)).toEqual({ ...base('banker'), id: 'mendez', shirt: '#1c4fa0', hat: 'none' });
+      expect(costumeOf(byId('rome').npcs[0].costume)!.accent).toBe('#845ef7');
+      expect(costumeOf(byId('camp').npcs[0].costume)!.accent).toBeUndefined();
+    }],
+    ['nine mentors wear a costume row as it is, and eight dressed ones are named apart from their key', () => {
+      const plain = MORE_WORLDS.filter((w) => typeof w.npcs[0].costume === 'string').map((w) => w.id);
+      expect(plain).toEqual(['ranch', 'petclinic', 'hospital', 'bakery', 'bank', 'robots', 'cyber', 'airport', 'energy']);
+      const apart = MORE_WORLDS.flatMap((w) => {
+        const c = costumeOf(w.npcs[0].costume);
+        return c && c.id !== w.npcs[0].key ? [`${w.npcs[0].key}:${c.id}`] : [];
+      });
+      expect(apart).toEqual([
+        'sam:scout', 'storm:mae', 'ranger:reyes', 'gneiss:gina', 'curie:quark', 'tejas:ruiz', 'mayor:mendez', 'sage:grace',
+      ]);
+    }],
+    ['a world without herds, parked vehicles, paths, gravity or faith has none of those keys at all', () => {
+      const lacking = (k: string) => ORDER.filter((id) => !(k in byId(id))).length;
+      expect(['animals', 'vehicles', 'paths', 'gravity', 'faith'].map(lacking)).toEqual([27, 26, 18, 29, 29]);
+      for (const k of ['animals', 'vehicles', 'paths', 'gravity', 'faith', 'obby']) expect(k in byId('library')).toBe(false);
+      expect('pathId' in byId('library').npcs[0]).toBe(false);
+    }],
+    ['herds roam three worlds and vehicles park in four, each ridden course with its vehicle parked', () => {
+      expect(MORE_WORLDS.filter((w) => w.animals).map((w) => [w.id, w.animals!.map((a) => `${a.kind} ${a.n} ${a.r}`)])).toEqual([
+        ['ranch', ['horse 5 18', 'cow 5 16']],
+        ['texas', ['horse 4 18', 'cow 4 16']],
+        ['bible', ['sheep 6 16']],
+      ]);
+      expect(MORE_WORLDS.filter((w) => w.vehicles).map((w) => [w.id, w.vehicles])).toEqual([
+        ['hospital', [['car', 40, 52, 0]]],
+        ['airport', [['drone', 50, 49, 0]]],
+        ['weather', [['drone', 50, 49, 0]]],
+        ['safari', [['car', 52, 54, 0]]],
+      ]);
+      for (const w of MORE_WORLDS) {
+        if (w.activity.type === 'course' && w.activity.vehicle) expect(w.vehicles!.map((v) => v[0])).toContain(w.activity.vehicle);
+      }
+    }],
+    ['Mars alone has gravity and no clouds; the safari alone a ground shift', () => {
+      expect(MORE_WORLDS.filter((w) => w.gravity !== undefined).map((w) => [w.id, w.gravity])).toEqual([['mars', 10]]);
+      expect(MORE_WORLDS.filter((w) => 'clouds' in w.theme).map((w) => [w.id, w.theme.clouds])).toEqual([['mars', false]]);
+      expect(MORE_WORLDS.filter((w) => 'base' in w.terrain).map((w) => [w.id, w.terrain.base])).toEqual([['safari', 0]]);
+    }],
+    ['ten deliveries, one fire mission and nineteen courses that are either gated or timed', () => {
+      const kinds = MORE_WORLDS.map((w) => w.activity.type);
+      expect(['deliver', 'fires', 'course'].map((k) => kinds.filter((t) => t === k).length)).toEqual([10, 1, 19]);
+      const courses = MORE_WORLDS.flatMap((w) => (w.activity.type === 'course' ? [[w.id, w.activity]] as const : []));
+      for (const [, c] of courses) expect(c.gate).toBe(!c.timed);
+      expect(courses.filter(([, c]) => c.timed).map(([id]) => id)).toEqual(['airport', 'mars', 'weather']);
+      const shaped = (s: string) => courses.filter(([, c]) => c.shape === s).map(([id]) => [id, byId(id).terrain.shape]);
+      expect(shaped('climb')).toEqual([['peaks', 'mountain'], ['egypt', 'mountain']]);
+      expect(shaped('grid')).toEqual([['cyber', 'grid']]);
+    }],
+    ['every theme sets its trees and four ground colours and leaves fog, hemisphere light and sun strength alone', () => {
+      for (const w of MORE_WORLDS) {
+        expect(w.theme.trees).toBeTruthy();
+        expect(Object.keys(w.theme.ground ?? {}).sort()).toEqual(['dirt', 'grass', 'rock', 'sand']);
+        for (const k of ['fogNear', 'fogFar', 'hemiSky', 'hemiGround', 'sunIntensity']) expect(k in w.theme).toBe(false);
+      }
+    }],
+    ['433 things to find in 57 buildings, and every path named exists as a mentor or world path', () => {
+      expect(MORE_WORLDS.reduce((n, w) => n + w.collect.n, 0)).toBe(433);
+      expect(MORE_WORLDS.reduce((n, w) => n + w.buildings.length, 0)).toBe(57);
+      expect(MORE_WORLDS.filter((w) => w.npcs[0].pathId).length).toBe(11);
+      expect(MORE_WORLDS.filter((w) => w.paths).map((w) => `${w.id}:${w.paths!.join('+')}`)).toEqual([
+        'ranch:rancher', 'petclinic:vet', 'hospital:nurse', 'bakery:chef', 'bank:money', 'robots:coder+electrician',
+        'cyber:coder', 'airport:drone', 'weather:drone', 'energy:electrician', 'forest:firefighter', 'texas:rancher',
+      ]);
+    }],
+  ];
+
+  it.each(CASES)('%s', (_, check) => check());
+
+  const SIX_OF_TIER_ONE = ['airport', 'forest', 'egypt', 'liberty', 'texas', 'civics', 'religions'];
+  const tierOf = (id: string, tier: number) => byId(id).quiz.filter((r) => r.startsWith(`${tier}|`)).map((r) => r.split('|')[1]);
+
+  it.each(SIX_OF_TIER_ONE)('%s asks at the Expert stage exactly its 6 tier-1 rows, not all 21', (id) => {
+    const asked = stageQuestions(worldRows(id, byId(id).quiz), 3).map((q) => q.q);
+    expect(asked).toHaveLength(6);
+    expect(asked.sort()).toEqual(tierOf(id, 1).sort());
+  });
+
+  // [stage, rows asked by a world of 7/7/7 rows, by one of 7/6/8]
+  it.each([
+    [1, 7, 7],
+    [2, 14, 13],
+    [3, 7, 6],
+    [4, 14, 14],
+    [5, 7, 8],
+  ])('stage %i finds %i or %i of the world\'s own rows, never falling back to all of them', (n, even, uneven) => {
+    for (const id of ORDER) {
+      const asked = stageQuestions(worldRows(id, byId(id).quiz), n).length;
+      expect([id, asked]).toEqual([id, SIX_OF_TIER_ONE.includes(id) ? uneven : even]);
+    }
   });
 });
 

@@ -5,7 +5,7 @@ import { COSTUMES } from '../world-engine/costumes';
 import { OBBIES, WORLDS, worldById } from './catalogue';
 import { repeatedQuestions } from './bankCheck';
 import type { WorldDef } from './types';
-import { worldRows } from './worldQuiz';
+import { WORLD_QUIZ, worldRows } from './worldQuiz';
 
 // ---------------------------------------------------------------------------
 // The content check: every form and count the world catalogue promises.
@@ -44,6 +44,15 @@ const PLAN: Plan = {
   history: plan(oneThreeTwo),
   garden: plan(six),
 };
+
+/** The further worlds, in catalogue order: 7 rows a tier, or 6 of tier 1 and 8 of tier 2. */
+const FURTHER = [
+  'ranch', 'petclinic', 'hospital', 'bakery', 'bank', 'robots', 'cyber', 'camp', 'airport', 'library',
+  'reef', 'mars', 'weather', 'energy', 'recycle', 'forest', 'peaks', 'safari', 'science', 'arts',
+  'egypt', 'rome', 'castle', 'liberty', 'texas', 'civics', 'religions', 'bible', 'geography', 'spanish',
+];
+const SIX_OF_TIER_ONE = new Set(['airport', 'forest', 'egypt', 'liberty', 'texas', 'civics', 'religions']);
+for (const id of FURTHER) PLAN[id] = { rows: SIX_OF_TIER_ONE.has(id) ? [7, 6, 8] : [7, 7, 7], facts: 6 };
 
 const len = (s: string): number => [...s].length;
 const within = (s: string, lo: number, hi: number): boolean => len(s) >= lo && len(s) <= hi;
@@ -113,10 +122,13 @@ function worldFaults(w: WorldDef, p: Plan[string] | undefined): string[] {
 
   const tiers = [0, 0, 0];
   const seen = new Set<string>();
+  let last = 0;
   w.quiz.forEach((row, i) => {
     for (const fault of rowFaults(row)) f.push(`row ${i + 1}: ${fault}`);
     const [tier, q] = row.split('|');
     if (/^[012]$/.test(tier)) tiers[Number(tier)]++;
+    if (Number(tier) < last) f.push(`row ${i + 1}: tier ${tier} after tier ${last}`);
+    last = Math.max(last, Number(tier) || 0);
     if (seen.has(q)) f.push(`row ${i + 1}: question repeated`);
     seen.add(q);
   });
@@ -159,6 +171,15 @@ function catalogueFaults(worlds: readonly WorldDef[], obbies: readonly WorldDef[
   for (const o of obbies) {
     if (!trimmed(o.blurb) || !within(o.blurb, 51, 85) || sentences(o.blurb) > 2) f.push(`${o.id}: blurb "${o.blurb}"`);
   }
+  const asked = new Map<string, string>();
+  for (const w of worlds) {
+    // A world asks its own rows and its quiz bank; no other world may ask the same.
+    for (const q of new Set(worldRows(w.id, w.quiz).map((r) => r.split('|')[1]))) {
+      const other = asked.get(q.toLowerCase());
+      if (other !== undefined) f.push(`${w.id}: question also asked in ${other}: "${q}"`);
+      else asked.set(q.toLowerCase(), w.id);
+    }
+  }
   const rows = worlds.flatMap((w) => w.quiz);
   const cues = rows.filter(cuesLength).length;
   if (cues * 3 > rows.length) f.push(`right answer longest in ${cues} of ${rows.length} rows`);
@@ -187,6 +208,19 @@ describe('world content', () => {
     const blurbs = new Set([...core, ...OBBIES].map((w) => w.blurb));
     expect(blurbs.size).toBe(27);
     expect(new Set(core.map((w) => w.goal)).size).toBe(21);
+  });
+
+  it('holds 744 rows and 340 facts in all, the further worlds 630 rows (210, 203 and 217 by tier) and 180 facts', () => {
+    expect(WORLDS.reduce((n, w) => n + w.quiz.length, 0)).toBe(744);
+    expect(WORLDS.reduce((n, w) => n + w.facts.length, 0)).toBe(340);
+    const further = WORLDS.slice(21);
+    expect(further.map((w) => w.id)).toEqual(FURTHER);
+    const tiers = [0, 0, 0];
+    for (const w of further) for (const row of w.quiz) tiers[Number(row[0])]++;
+    expect(tiers).toEqual([210, 203, 217]);
+    expect(further.reduce((n, w) => n + w.facts.length, 0)).toBe(180);
+    expect(new Set(further.map((w) => w.blurb)).size).toBe(30);
+    expect(new Set(further.map((w) => w.goal)).size).toBe(30);
   });
 
   it("asks no question twice between a world's own rows and its quiz bank", () => {
@@ -235,6 +269,7 @@ describe('world content', () => {
     ['a blurb of three sentences', 'farm', (w) => void (w.blurb = 'Cows moo here. Hens cluck. Come help Fran today.'), /blurb/],
     ['a goal of two sentences', 'farm', (w) => void (w.goal = 'Carry the hay to Fran. Then find every egg on the farm.'), /goal: 2 sentences/],
     ['a row moved to another tier', 'farm', (w) => void (w.quiz[0] = '1' + w.quiz[0].slice(1)), /tiers 1\/3\/2, want 2\/2\/2/],
+    ['rows out of tier order', 'ranch', (w) => void w.quiz.reverse(), /row 8: tier 1 after tier 2/],
     ['a row missing', 'code', (w) => void w.quiz.pop(), /tiers 1\/3\/1, want 1\/3\/2/],
     ['a question asked twice', 'bees', (w) => void (w.quiz[1] = w.quiz[0]), /question repeated/],
     ['a broken row', 'bees', (w) => void (w.quiz[2] = w.quiz[2].replace(/\|[^|]*$/, '|')), /row 3: .*explanation/],
@@ -271,6 +306,17 @@ describe('world content', () => {
     expect(faults).toContain('dino: does not resolve');
     expect(faults).toContain('barn: not in the plan');
     expect(faults.join('\n')).toMatch(/obby-sky: blurb/);
+  });
+
+  it.each<[string, () => string]>([
+    ['own rows', () => worldById('farm').quiz[0]],
+    ['quiz bank', () => WORLD_QUIZ.farm[0]],
+  ])("rejects a question that another world's %s already ask, in any case of letters", (_, farmRow) => {
+    const bakery = copyOf('bakery');
+    const [, q] = farmRow().split('|');
+    bakery.quiz[0] = bakery.quiz[0].replace(/^(\d\|)[^|]*/, `$1${q.toUpperCase()}`);
+    const worlds = WORLDS.map((w) => (w.id === 'bakery' ? bakery : w));
+    expect(catalogueFaults(worlds, OBBIES, PLAN)).toEqual([`bakery: question also asked in farm: "${q.toUpperCase()}"`]);
   });
 
   it('counts the length cue only when the right answer is strictly the longest', () => {

@@ -7,10 +7,10 @@ import type { AddressInfo } from 'node:net';
 import { SMTPServer } from 'smtp-server';
 import { afterAll, beforeAll } from 'vitest';
 import type { FastifyInstance, InjectOptions } from 'fastify';
-import { configFromEnv, type ServerConfig } from './config';
-import type { ServerContext } from './context';
-import { createServer } from './server';
-import type { Message, Senders } from './senders';
+import { configFromEnv, type ServerConfig } from '../config';
+import type { ServerContext } from '../context';
+import { createServer } from '../server';
+import type { Message, Senders } from '../senders';
 
 export interface Inbox {
   messages: Message[];
@@ -60,7 +60,12 @@ export async function startSmtpReceiver(): Promise<SmtpReceiver> {
 /** A sender pair that keeps messages in memory. */
 export function memorySenders(): Senders & Inbox {
   const messages: Message[] = [];
-  const sender = { send: async (m: Message) => void messages.push(m) };
+  const sender = {
+    send: (m: Message) => {
+      messages.push(m);
+      return Promise.resolve();
+    },
+  };
   return { email: sender, phone: sender, messages, lastCode: (to) => lastCodeOf(messages, to) };
 }
 
@@ -70,7 +75,10 @@ export interface Clock {
   advance(ms: number): void;
 }
 
-export function testClock(start = Date.UTC(2030, 0, 1)): Clock {
+/** Where test servers' clocks start: after the clients' own test clocks, so that no time they send is in the server's future. */
+export const TEST_START = Date.UTC(2032, 0, 1);
+
+export function testClock(start = TEST_START): Clock {
   const clock: Clock = {
     t: start,
     now: () => clock.t,
@@ -172,6 +180,8 @@ export async function api(
   method: InjectOptions['method'],
   url: string,
   options: { body?: unknown; token?: string; ip?: string; headers?: Record<string, string> } = {},
+  // Tests read replies of every shape by their fields.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
 ): Promise<{ status: number; body: any }> {
   const headers: Record<string, string> = { 'content-type': 'application/json', ...options.headers };
   if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`;
@@ -182,7 +192,7 @@ export async function api(
     payload: options.body === undefined ? undefined : JSON.stringify(options.body),
     remoteAddress: options.ip ?? '127.0.0.1',
   });
-  return { status: res.statusCode, body: res.body ? JSON.parse(res.body) : undefined };
+  return { status: res.statusCode, body: res.body ? (JSON.parse(res.body) as unknown) : undefined };
 }
 
 /** Signs up (or in) by e-mail through the real code flow; gives the account token. */
@@ -192,5 +202,5 @@ export async function signUp(server: TestServer, email: string, ip?: string): Pr
   const code = server.inbox.lastCode(email);
   const verify = await api(server.app, 'POST', '/api/auth/verify', { body: { email, code }, ip });
   if (verify.status !== 200) throw new Error(`verify failed: ${JSON.stringify(verify.body)}`);
-  return verify.body.token;
+  return (verify.body as { token: string }).token;
 }

@@ -1,0 +1,16 @@
+import type { FastifyInstance } from 'fastify';
+import { decorateCredentials } from '../auth';
+import type { ServerContext } from '../context';
+import { accountArea } from './account';
+import { classesArea } from './classes';
+import { familyArea } from './family';
+import { kidArea } from './kid';
+
+/** Every area of the API with its prefix: a new area is one plugin file and one line here. */
+export async function registerAreas(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+  decorateCredentials(app);
+  await app.register(accountArea, { prefix: '/api', ctx });
+  await app.register(familyArea, { prefix: '/api/family', ctx });
+  await app.register(kidArea, { prefix: '/api', ctx });
+  await app.register(classesArea, { prefix: '/api', ctx });
+}

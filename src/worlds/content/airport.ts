@@ -1,0 +1,37 @@
+import type { WorldContent } from '../core/build';
+
+export const content: WorldContent = {
+  blurb: 'Jets take off and land all day at this busy airport with a tall control tower.',
+  goal: 'Fly the drone through all 10 approach rings before the timer runs out.',
+  quiz: [
+    '0|The person who flies an airplane is the…|Pilot|Conductor|Sailor|Engineer|The pilot and copilot fly the plane from the cockpit.',
+    '0|The long, flat strip where planes take off and land is the…|Runway|Highway|Sidewalk|Driveway|Runways are long so planes have room to speed up and slow down.',
+    '0|Before you board a plane, you show your…|Boarding pass|Report card|Library card|Birthday card|A boarding pass shows your flight and your seat.',
+    '0|A plane stays up because air flows over its…|Wings|Wheels|Windows|Doors|The shape of the wings turns moving air into lift.',
+    '0|The tall building where workers guide planes is the…|Control tower|Weather station|Clock tower|Water tower|Controllers in the tower tell pilots when it is safe to go.',
+    '0|Whenever you sit on a plane, you should wear your…|Seat belt|Raincoat|Helmet|Sunglasses|Keep your seat belt on whenever you are seated.',
+    '0|A flying machine with spinning blades on top that can hover is a…|Helicopter|Glider|Jet|Balloon|A helicopter\'s rotor blades let it go straight up and hover.',
+    '1|The four forces of flight are lift, weight, thrust and…|Drag|Speed|Power|Wind|Drag is the push of air that slows a plane down.',
+    '1|Pilots talk to air traffic control using…|Two-way radios|Typed text messages|Paper notes|Phone calls|Pilots and controllers talk by radio on set channels.',
+    '1|The flaps on a plane\'s wings help it…|Fly slower when landing|Steer on the ground|Hold more fuel|Keep the cabin warm|Flaps add lift so a plane can fly slowly for takeoff and landing.',
+    '1|The part of a plane where the pilots sit is called the…|Cockpit|Cabin|Galley|Cargo hold|The cockpit, or flight deck, holds the controls and screens.',
+    '1|A person flying a drone for fun in the US must keep it…|Where they can see it|Above 1,000 feet|Over crowds of people|Inside a moving car|The pilot must always be able to see the drone with their own eyes.',
+    '1|Every big airport has a code made of…|Three letters|Two numbers|Five letters|One letter|Codes like LAX and ORD appear on every bag tag.',
+    '2|Air moving faster over the curved top of a wing…|Lowers the pressure above|Makes the air much warmer|Pulls the clouds closer|Adds weight to the tail|Lower pressure above and higher below push the wing up.',
+    '2|The Wright brothers\' first powered flight in 1903 was near…|Kitty Hawk, North Carolina|Dayton, Ohio|Boston, Massachusetts|Chicago, Illinois|Steady winds and soft sand made the dunes near Kitty Hawk ideal.',
+    '2|Planes usually take off into the wind because it…|Adds lift at lower speed|Keeps the cabin quieter|Pushes the plane faster|Helps cool down the engines|Wind over the wings gives lift before the plane goes very fast.',
+    '2|A big airliner usually cruises at about…|35,000 feet|3,500 feet|350,000 feet|12,000 feet|Thin air up high lets jets fly faster on less fuel.',
+    '2|The instrument that shows a plane\'s height is the…|Altimeter|Odometer|Speedometer|Compass|An altimeter reads air pressure to work out the height.',
+    '2|A jet engine pushes a plane forward by…|Shooting hot gas backward|Spinning the landing wheels|Pushing against the ground|Pulling air over the wings|Hot gas rushing out the back pushes the plane the other way.',
+    '2|Pilots and controllers around the world mostly speak in…|English|French|Spanish|Chinese|English is the shared language of flying around the world.',
+    '2|A flight recorder, called a black box, is actually painted…|Bright orange|Jet black|Shiny silver|Dark green|Bright orange makes a recorder easier to find after a crash.',
+  ],
+  facts: [
+    ['First flight', 'The Wright brothers first flew for 12 seconds in 1903.'],
+    ['Busy skies', 'US air traffic control handles tens of thousands of flights a day.'],
+    ['Black boxes', 'Flight recorders are bright orange so searchers can find them.'],
+    ['Drone rules', 'US drone flyers keep drones under 400 feet and within sight.'],
+    ['Jet speed', 'Airliners cruise at about 550 miles an hour.'],
+    ['Runway numbers', 'Runway numbers show the compass direction with the last zero dropped.'],
+  ],
+};

@@ -1,0 +1,37 @@
+import type { WorldContent } from '../core/build';
+
+export const content: WorldContent = {
+  blurb: 'A concert hall and a paint studio full of color and song. Let\'s make art!',
+  goal: 'Collect all 8 music notes in order and answer an arts question at each.',
+  quiz: [
+    '0|Red, yellow and blue are the three…|Primary colors|Secondary colors|Neutral colors|Pastel colors|Painters mix the primary colors to make many others.',
+    '0|Mixing blue and yellow paint makes…|Green|Purple|Orange|Brown|Blue and yellow together make green.',
+    '0|A musical instrument with black and white keys is a…|Piano|Drum|Flute|Guitar|A piano has 88 black and white keys.',
+    '0|You make sound on a drum by…|Hitting it|Blowing in it|Plucking it|Bowing it|Drums make sound when their skin shakes after a hit.',
+    '0|A picture an artist makes of a person is a…|Portrait|Landscape|Map|Poster|A portrait shows what a person looks like.',
+    '0|A group of people who sing together is a…|Choir|Team|Class|Crowd|Choirs often sing in parts, from high to low.',
+    '0|Mixing red and white paint makes…|Pink|Green|Black|Blue|Adding white makes any color lighter.',
+    '1|The speed of a piece of music is its…|Tempo|Pitch|Volume|Melody|A fast tempo feels lively and a slow one feels calm.',
+    '1|In an orchestra, violins, cellos and basses belong to the…|String family|Brass family|Woodwind family|Percussion family|String players use bows or fingers on the strings.',
+    '1|A painting of mountains, fields or the sea is a…|Landscape|Portrait|Still life|Self-portrait|Landscapes show the land and sky.',
+    '1|The famous painting of a woman with a mysterious smile is the…|Mona Lisa|Starry Night|The Scream|American Gothic|Leonardo da Vinci painted the Mona Lisa.',
+    '1|The Starry Night was painted by…|Vincent van Gogh|Pablo Picasso|Claude Monet|Leonardo da Vinci|Van Gogh painted it in 1889.',
+    '1|In 4/4 time, a whole note usually lasts how many beats?|4|1|2|8|A half note gets 2 beats and a quarter note gets 1.',
+    '1|Colors opposite each other on the color wheel are called…|Complementary colors|Primary colors|Warm colors|Neutral colors|Red and green, or blue and orange, are complementary.',
+    '2|The composer who kept writing music after he lost his hearing was…|Ludwig van Beethoven|Wolfgang Amadeus Mozart|Johann Sebastian Bach|Frédéric Chopin|Beethoven wrote his Ninth Symphony while deaf.',
+    '2|The style of painting with tiny dots of color, used by Georges Seurat, is…|Pointillism|Cubism|Impressionism|Surrealism|Up close you see dots, but from far away they blend.',
+    '2|Pablo Picasso helped invent an art style of shapes and angles called…|Cubism|Pop art|Realism|Baroque|Cubist paintings show many sides of a thing at once.',
+    '2|The five lines that music notes are written on are called the…|Staff|Scale|Chord|Measure|Notes higher on the staff sound higher.',
+    '2|Three or more notes played at the same time make a…|Chord|Scale|Rest|Tempo|Guitar players strum chords to go with a song.',
+    '2|A sculpture is different from a painting because it is…|Three-dimensional|Always made of gold|Painted on walls|Only black and white|You can walk around a sculpture and see every side.',
+    '2|Jazz music first grew up in the early 1900s in…|New Orleans|Paris|Vienna|London|Jazz mixed blues, ragtime and brass band music.',
+  ],
+  facts: [
+    ['Mona Lisa', 'Leonardo da Vinci painted the Mona Lisa more than 500 years ago.'],
+    ['Color wheel', "Red, yellow and blue are the primary colors on a painter's color wheel."],
+    ['Beethoven', 'Beethoven wrote some of his greatest music after losing his hearing.'],
+    ['Orchestra', 'A full orchestra can have about 100 musicians.'],
+    ['Jazz', 'Jazz began in New Orleans in the early 1900s.'],
+    ['Van Gogh', 'Vincent van Gogh made more than 800 paintings in about ten years.'],
+  ],
+};

@@ -1,0 +1,37 @@
+import type { WorldContent } from '../core/build';
+
+export const content: WorldContent = {
+  blurb: 'Warm ovens, fresh bread and sweet treats line this cozy street of bakeries.',
+  goal: 'Deliver 6 fresh loaves of bread to Baker Bo and pick up the golden wheat.',
+  quiz: [
+    '0|Bread dough rises because of a tiny living thing called…|Yeast|Salt|Sugar|Flour|Yeast makes gas bubbles that puff the dough up.',
+    '0|Flour for most bread is made by grinding…|Wheat|Rice|Beans|Oats|Mills grind wheat grains into soft white or brown flour.',
+    '0|Before you start baking, always wash your…|Hands|Shoes|Hair|Toys|Clean hands keep germs out of the food.',
+    '0|Hot pans should only be taken out of the oven by…|A grown-up with mitts|A friend in a hurry|You with bare hands|Anyone standing close|Oven mitts protect hands from burns, so let a grown-up do it.',
+    '0|Two halves of a cup make one…|Whole cup|Quarter cup|Third of a cup|Eighth of a cup|Two halves always add up to one whole.',
+    '0|A baker scoops flour with a measuring…|Cup|Fork|Plate|Straw|Measuring cups hold just the right amount for a recipe.',
+    '0|The hot box where bread and cakes bake is called the…|Oven|Fridge|Sink|Freezer|An oven bakes food with hot, dry air.',
+    '1|How many teaspoons are in one tablespoon?|3|2|4|6|One tablespoon holds the same as three teaspoons.',
+    '1|One cup holds how many fluid ounces?|8|4|12|16|A cup is 8 fluid ounces, and two cups make a pint.',
+    '1|Kneading dough builds a stretchy protein called…|Gluten|Starch|Pectin|Gelatin|Gluten strands trap gas so the bread can rise and be chewy.',
+    '1|Baking soda makes batter rise when it mixes with…|Something acidic|Plain cold water|Extra white sugar|Vegetable oil|Soda and an acid such as buttermilk make carbon dioxide bubbles.',
+    '1|Half of 3/4 cup of sugar is…|3/8 cup|1/4 cup|1/2 cup|3/2 cup|Half of three fourths is three eighths.',
+    '1|A recipe is doubled, so 2 cups of flour becomes…|4 cups|3 cups|6 cups|8 cups|Doubling means multiplying every amount by 2.',
+    '1|Bakers let dough rest in a warm spot so it can…|Rise and grow|Dry out fully|Cool down|Get harder|Warmth helps yeast work faster and fill the dough with gas.',
+    '2|Bakers often weigh flour instead of scooping it because weighing is…|More accurate|Less messy|Always lighter|Easier to guess|A scooped cup of flour can weigh quite a bit more or less.',
+    '2|The golden browning of a bread crust comes from the…|Maillard reaction|Freezing process|Rusting reaction|Fermentation stage|Heat makes sugars and proteins react and turn brown and tasty.',
+    '2|Yeast makes bread rise by giving off…|Carbon dioxide|Oxygen gas|Nitrogen gas|Helium bubbles|Yeast eats sugar and gives off carbon dioxide and a little alcohol.',
+    '2|High in the mountains water boils at a lower temperature, so bakers there often…|Adjust their recipes|Bake with less heat|Skip the flour|Double the yeast|Thin mountain air changes how dough rises, so recipes are adjusted.',
+    '2|An oven set to 350 °F is about…|177 °C|350 °C|120 °C|212 °C|Subtract 32, then multiply by 5/9: about 177 °C.',
+    '2|To make 1.5 times a recipe that uses 2/3 cup of milk, you need…|1 cup|3/4 cup|1 1/2 cups|2/3 cup|Two thirds times one and a half equals exactly one.',
+    '2|Why do bakers sift flour?|To break up lumps|To make it heavier|To add more vitamins|To turn it brown|Sifting removes lumps and makes flour light and airy.',
+  ],
+  facts: [
+    ['Sourdough', 'Sourdough bread rises with wild yeast and friendly bacteria.'],
+    ['Ancient bread', 'People have baked bread for thousands of years.'],
+    ['Baker\'s dozen', 'A baker\'s dozen means 13, one more than a regular dozen.'],
+    ['Oven spring', 'Bread puffs up quickly in its first minutes in a hot oven.'],
+    ['Whole wheat', 'Whole wheat flour keeps the bran and germ of the grain.'],
+    ['Wheat states', 'Kansas and North Dakota grow the most wheat in the United States.'],
+  ],
+};

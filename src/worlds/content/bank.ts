@@ -1,0 +1,37 @@
+import type { WorldContent } from '../core/build';
+
+export const content: WorldContent = {
+  blurb: 'Shiny coins, a grand old bank and a corner store: learn to save, spend and plan.',
+  goal: 'Carry 6 coin bags to Mr. Penny at the bank and collect the gold coins.',
+  quiz: [
+    '0|A safe place that keeps people\'s money is a…|Bank|Bakery|Library|Garage|Banks keep money safe and can help savings grow.',
+    '0|Money you put away to use later is called…|Savings|Change|Tips|Bills|Savings are money set aside for later.',
+    '0|A penny is worth one…|Cent|Dollar|Dime|Quarter|One hundred cents make one dollar.',
+    '0|How many cents is a quarter worth?|25|10|5|50|Four quarters make one dollar.',
+    '0|Something you must have to live, like food, is a…|Need|Want|Wish|Prize|Needs come first; wants like toys can wait.',
+    '0|A piggy bank helps you…|Save your coins|Spend them fast|Hide your toys|Count the days|Dropping coins in a piggy bank keeps them safe for later.',
+    '0|How many dimes make one dollar?|10|5|4|20|Ten dimes of 10 cents each make 100 cents.',
+    '1|Extra money a bank pays you for keeping savings there is called…|Interest|A fee|A loan|A tax|Interest is what the bank pays to use your money.',
+    '1|A plan for how you will spend and save your money is a…|Budget|Receipt|Invoice|Coupon|A budget shows where each dollar will go.',
+    '1|If you save $5 a week, after 8 weeks you will have…|$40|$13|$35|$45|Five dollars times eight weeks is forty dollars.',
+    '1|The slip a store gives you that lists what you bought is a…|Receipt|Check|Coupon|Menu|Keep receipts so you can return things or check your spending.',
+    '1|A card that takes money straight from your bank account is a…|Debit card|Credit card|Gift card|Library card|A debit card spends money you already have in the bank.',
+    '1|Buying something on the spot without thinking first is called…|An impulse buy|A smart buy|A budget|A deposit|Waiting a day before buying helps stop impulse buys.',
+    '1|Putting money into your bank account is called making a…|Deposit|Withdrawal|Loan|Payment|A deposit adds money; a withdrawal takes it out.',
+    '2|Interest earned on your savings and on past interest is called…|Compound interest|Simple interest|A monthly service fee|A stock dividend|Compound interest makes savings grow faster over time.',
+    '2|If $100 earns 5% interest for one year, it grows to…|$105|$150|$100.50|$95|Five percent of $100 is $5, so you end with $105.',
+    '2|In the US, the FDIC insures bank deposits up to…|$250,000 per depositor|$10,000 per account holder|$1 million per bank|$50 per account|The FDIC protects savers if an insured bank fails.',
+    '2|A credit card balance that is not paid in full each month usually…|Charges interest|Is forgiven|Earns you cash|Turns into savings|Unpaid credit card balances can grow fast with interest.',
+    '2|Money taken from paychecks to pay for roads and schools is called…|Taxes|Tips|Rent|Refunds|Taxes pay for things we share, like roads, parks and schools.',
+    '2|Spreading savings across many different investments is called…|Diversifying|Inflation|Depreciation|Liquidation|Diversifying means one bad investment won\'t sink all your savings.',
+    '2|When prices rise over time so a dollar buys less, that is…|Inflation|Interest|Deflation|Recession|Inflation slowly lowers what each dollar can buy.',
+  ],
+  facts: [
+    ['The US Mint', 'The US Mint was founded in Philadelphia in 1792.'],
+    ['Last pennies', 'The US Mint stopped making new pennies in 2025, but they still count.'],
+    ['Dollar face', 'George Washington appears on the front of the $1 bill.'],
+    ['Growing money', 'Money in a savings account can earn interest over time.'],
+    ['Cotton money', 'US paper money is made mostly of cotton, not wood pulp.'],
+    ['Save first', 'Many savers put some money away first, before they spend.'],
+  ],
+};

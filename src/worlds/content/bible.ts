@@ -1,0 +1,37 @@
+import type { WorldContent } from '../core/build';
+
+export const content: WorldContent = {
+  blurb: 'Olive trees, a big ark and a shepherd\'s tent. Hear favorite Bible stories here.',
+  goal: 'Visit all 8 story stones and answer a Bible story question at each one.',
+  quiz: [
+    '0|In the Bible, the big boat that Noah built is called the…|Ark|Raft|Canoe|Barge|Noah built the ark to keep his family and the animals safe.',
+    '0|After the flood, God set in the sky a…|Rainbow|Moon|Comet|Cloud|The rainbow was a sign of God\'s promise to Noah.',
+    '0|The young shepherd who faced the giant Goliath was…|David|Moses|Noah|Jonah|David trusted God and faced Goliath with a sling.',
+    '0|Jesus was born in the town of…|Bethlehem|Nazareth|Jerusalem|Rome|Jesus was born in Bethlehem and grew up in Nazareth.',
+    '0|In the story of creation, God rested on the…|Seventh day|First day|Third day|Tenth day|Genesis tells that God rested on the seventh day.',
+    '0|In the story of Jonah, he was swallowed by a…|Great fish|Lion|Bear|Camel|Jonah spent three days inside the great fish.',
+    '0|The first book of the Bible is…|Genesis|Exodus|Psalms|Revelation|Genesis begins with the story of creation.',
+    '1|Moses led the Israelites to freedom out of…|Egypt|Rome|Greece|Babylon|The story of leaving Egypt is told in the book of Exodus.',
+    '1|Daniel was kept safe in a den of…|Lions|Bears|Wolves|Snakes|The Bible tells that God sent an angel to shut the lions\' mouths.',
+    '1|God gave Moses the Ten Commandments on…|Mount Sinai|Mount Ararat|Mount Zion|Mount of Olives|Moses came down the mountain with two stone tablets.',
+    '1|Jesus fed a crowd of about 5,000 people with five loaves and…|Two fish|Three figs|Four eggs|Six cakes|After everyone ate, twelve baskets of food were left over.',
+    '1|In a parable Jesus told, the traveler who stopped to help a hurt man was the…|Good Samaritan|Lost sheep|Wise builder|Prodigal son|The story teaches us to be kind to everyone.',
+    '1|Jacob gave his son Joseph a special…|Colorful coat|Golden crown|Silver sword|Shepherd\'s staff|Joseph\'s coat made his brothers jealous.',
+    '1|The Bible has two main parts, the Old Testament and the…|New Testament|Second Book|Great Scroll|Holy Letters|The New Testament tells of Jesus and his followers.',
+    '2|Queen Esther bravely spoke to the king to save…|Her people|Her palace|Her crown|Her garden|Esther\'s courage is remembered at the festival of Purim.',
+    '2|Ruth said, Where you go I will go, to her mother-in-law named…|Naomi|Miriam|Sarah|Rachel|Ruth\'s loyalty to Naomi is a famous story of love.',
+    '2|The walls of Jericho fell after the Israelites marched around the city for…|Seven days|Forty days|Three days|Twelve days|On the seventh day they marched seven times and the walls fell.',
+    '2|Many of the Psalms, songs and prayers of the Bible, are linked to King…|David|Solomon|Saul|Herod|David was a shepherd, a musician and a king.',
+    '2|The sister of Moses, who watched over him as a baby in the river, was…|Miriam|Ruth|Esther|Deborah|Miriam later led the people in a song of joy.',
+    '2|The first four books of the New Testament, about the life of Jesus, are the…|Gospels|Psalms|Proverbs|Epistles|They are Matthew, Mark, Luke and John.',
+    '2|Abraham and Sarah\'s son, born when they were very old, was…|Isaac|Jacob|Joseph|Esau|The name Isaac means he laughs.',
+  ],
+  facts: [
+    ['Noah\'s ark', 'The Bible tells that Noah\'s ark carried animals two by two.'],
+    ['Rainbow promise', 'In Genesis, the rainbow is a sign of God\'s promise to Noah.'],
+    ['David and Goliath', 'Young David faced the giant Goliath with a sling and stones.'],
+    ['Good Samaritan', 'Jesus told the story of the Good Samaritan to teach kindness.'],
+    ['Ten Commandments', 'The Bible tells that Moses received the Ten Commandments on Mount Sinai.'],
+    ['Two testaments', 'The Bible has an Old Testament and a New Testament.'],
+  ],
+};

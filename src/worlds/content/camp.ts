@@ -1,0 +1,37 @@
+import type { WorldContent } from '../core/build';
+
+export const content: WorldContent = {
+  blurb: 'Pine woods, a clear lake and a cozy cabin. Learn to camp safely with Scout Sam.',
+  goal: 'Bring 6 bundles of firewood to Scout Sam and gather pine cones on the way.',
+  quiz: [
+    '0|If you get lost in the woods, the safest thing to do is…|Stay put and hug a tree|Keep walking fast|Hide from the searchers|Climb a tall tree|Staying in one place makes it easier for searchers to find you.',
+    '0|A campfire should only be lit by…|A grown-up|Any camper|The youngest kid|A friend alone|Grown-ups light fires and watch them the whole time.',
+    '0|When you swim in a lake, always swim with…|A grown-up watching|Nobody else around|Your shoes on|A toy boat|Swim only when a grown-up is watching, and wear a life jacket.',
+    '0|Before a boat ride with a grown-up, everyone puts on a…|Life jacket|Sun hat|Backpack|Raincoat|A life jacket keeps you floating if you fall in.',
+    '0|A tool that shows which way is north is a…|Compass|Flashlight|Whistle|Canteen|A compass needle turns to point north.',
+    '0|To call for help when lost, blow your whistle…|Three times|Just once|Five times|Eight times|Three loud blasts in a row are a call for help.',
+    '0|Trash at a campsite should be…|Packed out with you|Left by the tent|Buried in the sand|Thrown in the lake|Take all your trash home to keep the wild clean.',
+    '1|An old saying, leaves of three, let it be, warns you about…|Poison ivy|Clover|Maple trees|Ferns|The oil on poison ivy leaves can cause an itchy rash.',
+    '1|To keep bears and raccoons away, food at camp should be…|Locked away or hung high|Left in the tent|Kept by your pillow|Left out on the picnic table|Animals smell food from far away, so store it safely.',
+    '1|A campfire is fully out when the ashes are…|Cool to the touch|Still smoking|Glowing red|Covered in leaves|Drown it, stir it and feel it until the ashes are cool.',
+    '1|If a thunderstorm comes while you are outdoors, you should…|Go inside a building|Stand under a tall tree|Stay out in the open|Hold a metal pole|When thunder roars, go indoors.',
+    '1|The best layer to wear next to your skin on a cold hike is…|Wool or synthetic|Cotton T-shirt|Denim jeans|A heavy cotton hoodie|Wet cotton stays cold, but wool and synthetics keep you warm.',
+    '1|On a camping trip with a grown-up, stream water is made safe to drink by being…|Boiled or filtered|Poured in a cup|Stirred with a stick|Shaken up well|Stream water can hold germs, even when it looks clear.',
+    '1|A small first aid kit for a hike should hold…|Bandages and wipes|Snacks and juice|Spare shoelaces|A deck of cards|Bandages and wipes help clean and cover small scrapes.',
+    '2|The idea of leave no trace means campers should…|Leave nature as they found it|Mark trails with paint|Pick wildflowers to keep|Feed the wild animals they meet|Leave rocks, plants and animals as you found them.',
+    '2|Hypothermia happens when the body…|Loses heat faster than it makes it|Gets too hot in the sun|Runs out of water|Has too much sugar|Wet clothes and wind can make the body lose heat fast.',
+    '2|You can find the North Star by following the pointer stars of the…|Big Dipper|Orion\'s Belt|Southern Cross|Pleiades|The two end stars of the Big Dipper\'s cup point to Polaris.',
+    '2|Campers and their grown-ups set up at least 200 feet from lakes and streams to…|Protect the water and shore|Keep tents out of the shade|Stay closer to the road|Get a better phone signal|Camping back from water keeps shores and water clean.',
+    '2|If you and your grown-up meet a black bear on a trail, experts say to…|Stay calm and back away slowly|Run away as fast as possible|Climb the nearest tree|Play dead right away|Never run; back away slowly and give the bear lots of space.',
+    '2|On a topographic map, contour lines drawn close together show…|A steep slope|A flat meadow|A deep lake|A wide road|Lines close together mean the land rises fast.',
+    '2|The survival rule of threes says a person can last about three days without…|Water|Food|Sleep|Shelter|People can go weeks without food but only days without water.',
+  ],
+  facts: [
+    ['Hug a tree', 'If you get lost, stay in one place so helpers can find you.'],
+    ['Three whistles', 'Three loud whistle blasts are a signal for help.'],
+    ['Life jackets', 'In a boat with a grown-up, wear a life jacket even if you can swim.'],
+    ['Leave no trace', 'Pack out all trash so the wild stays clean for animals.'],
+    ['Smokey Bear', 'Smokey Bear has reminded people to prevent wildfires since 1944.'],
+    ['North Star', 'The North Star stays almost still while other stars circle it.'],
+  ],
+};

@@ -1,0 +1,37 @@
+import type { WorldContent } from '../core/build';
+
+export const content: WorldContent = {
+  blurb: 'Stone walls, tall towers and a busy blacksmith. Step back into the Middle Ages!',
+  goal: 'Pass all 8 castle banners and answer a Middle Ages question at each one.',
+  quiz: [
+    '0|A big stone home with thick walls and towers is a…|Castle|Cabin|Tent|Igloo|Castles kept lords, knights and their people safe.',
+    '0|A knight rode into battle on a…|Horse|Camel|Bicycle|Boat|Knights trained for years to fight on horseback.',
+    '0|Knights wore metal suits called…|Armor|Robes|Togas|Aprons|Armor protected knights from swords and arrows.',
+    '0|The ruler of a kingdom in the Middle Ages was the…|King or queen|Mayor or sheriff|Teacher|Captain|Kings and queens ruled, and lords ruled smaller lands for them.',
+    '0|A bridge that could be raised to keep enemies out is a…|Drawbridge|Footbridge|Rope swing|Water slide|Chains pulled the drawbridge up to close the gate.',
+    '0|A worker who shaped hot iron into tools and horseshoes was a…|Blacksmith|Baker|Tailor|Farmer|Blacksmiths heated iron and hammered it into shape.',
+    '0|A long flag with a family\'s symbol flying from a castle is a…|Banner|Blanket|Sail|Scarf|Banners showed who lived in the castle.',
+    '1|The Middle Ages lasted from about 500 CE to about…|1500 CE|100 CE|1900 CE|2000 CE|That is about one thousand years of history.',
+    '1|Most people in the Middle Ages worked as…|Farmers|Knights|Kings|Merchants|Most people were peasants who farmed the land.',
+    '1|The strongest, central tower of a castle is the…|Keep|Moat|Gatehouse|Battlement|The keep was the last safe place if enemies broke in.',
+    '1|A young knight\'s helper who cared for his armor and horse was a…|Squire|Jester|Monk|Serf|Squires learned to fight and could later become knights.',
+    '1|Monks in monasteries copied books by hand onto…|Parchment|Papyrus|Clay tablets|Slate boards|Parchment was made from thin, dried animal skin.',
+    '1|A contest where knights competed on horseback was a…|Tournament|Parade|Festival|Market|Knights jousted at tournaments to show their skill.',
+    '1|The Magna Carta, agreed to in 1215, limited the power of the…|King of England|Pope in Rome|French army|Town mayors|It said that even the king had to follow the law.',
+    '2|The sickness that killed about a third of Europe\'s people in the 1300s was the…|Black Death|Spanish flu|Smallpox|Measles|The plague was spread by fleas on rats and by sick people.',
+    '2|Under feudalism, lords gave land to knights in return for…|Military service|Gold coins|Bags of salt|Farm animals|Knights promised to fight for their lord when called.',
+    '2|The king who agreed to the Magna Carta was…|King John|Henry VIII|Richard the Lionheart|William the Conqueror|Barons forced King John to accept it at Runnymede.',
+    '2|In 1066, William of Normandy won the Battle of…|Hastings|Agincourt|Waterloo|Bannockburn|His win made him king of England.',
+    '2|The printing press Johannes Gutenberg built around 1440 used…|Movable metal type|Carved wooden walls|Hand-drawn stencils|Inked clay tablets|Metal letters could be arranged and reused for any page.',
+    '2|Gothic cathedrals have tall pointed arches and colorful…|Stained glass windows|Painted tin roofs|Brick chimneys|Hanging cloth banners|Stained glass told stories in light and color.',
+    '2|Guilds in medieval towns were groups of…|Workers in the same craft|Knights in battle|Monks at prayer|Farmers sharing a harvest|Guilds set prices and trained young apprentices.',
+  ],
+  facts: [
+    ['Thick walls', 'Some castle walls were more than 10 feet thick.'],
+    ['Knighthood', 'Training to become a knight could take about 14 years.'],
+    ['Magna Carta', 'The Magna Carta of 1215 said even a king must follow the law.'],
+    ['Heavy armor', 'A full suit of armor weighed about 45 to 55 pounds.'],
+    ['Stained glass', 'Stained glass windows told Bible stories with light and color.'],
+    ['Guilds', 'Guilds trained young apprentices to learn a craft.'],
+  ],
+};

@@ -1,0 +1,37 @@
+import type { WorldContent } from '../core/build';
+
+export const content: WorldContent = {
+  blurb: 'A town hall, a courthouse and a voting booth: see how people run their town.',
+  goal: 'Stop at all 8 civics stops and answer a question about government at each.',
+  quiz: [
+    '0|The leader of a town or city is often called the…|Mayor|King|Captain|Coach|A mayor leads the city government.',
+    '0|The leader of the whole United States is the…|President|Governor|Sheriff|Chief Justice|Americans elect a president every four years.',
+    '0|When citizens choose their leaders, they…|Vote|Shout|Draw|Race|Each vote counts the same in an election.',
+    '0|Rules that everyone in a country must follow are called…|Laws|Games|Chores|Wishes|Laws help keep people safe and treat them fairly.',
+    '0|The person elected to lead a state is the…|Governor|President|Mayor|Principal|Each of the 50 states has its own governor.',
+    '0|People who help keep a community safe include police officers and…|Firefighters|Movie stars|Painters|Fashion models|Firefighters and police help in an emergency.',
+    '0|The city where the US president lives and works is…|Washington, D.C.|New York City|Los Angeles|Chicago|The president lives and works in the White House.',
+    '1|The three branches of the US government are legislative, executive and…|Judicial|Military|Royal|Local|The judicial branch is made up of the courts.',
+    '1|The branch of government that writes federal laws is…|Congress|The president|The Supreme Court|The governor|Congress has two parts, the Senate and the House.',
+    '1|Each state elects how many US senators?|Two|One|Four|Ten|With two senators each, the 50 states have 100 senators.',
+    '1|The highest court in the United States is the…|Supreme Court|District Court|Traffic Court|City Council|Nine justices sit on the Supreme Court.',
+    '1|The first ten amendments to the Constitution are called the…|Bill of Rights|Articles of Confederation|Mayflower Compact|Gettysburg Address|The Bill of Rights protects freedoms like speech and religion.',
+    '1|A US citizen can vote in federal elections starting at age…|18|16|21|25|The 26th Amendment set the voting age at 18.',
+    '2|The idea that each branch of government can limit the others is called…|Checks and balances|Popular vote|Majority rule|Federal reserve|No single branch can grow too powerful.',
+    '2|A president can be elected to at most how many four-year terms?|Two|Three|Four|One|The 22nd Amendment limits a president to two elected terms.',
+    '2|The number of voting members in the US House of Representatives is…|435|100|50|538|States with more people get more seats in the House.',
+    '2|When the president refuses to sign a bill passed by Congress, it is a…|Veto|Filibuster|Recall|Pardon|Congress can override a veto with a two-thirds vote.',
+    '2|The First Amendment protects freedom of speech, the press, assembly, petition and…|Religion|Travel|Shopping|Driving|People may follow any faith, or none at all.',
+    '2|The 538 electors who formally choose the president make up the…|Electoral College|Supreme Court|Senate|Cabinet|Each state gets as many electors as it has members of Congress.',
+    '2|The US Constitution was signed in Philadelphia in…|1787|1776|1791|1803|Delegates signed it on September 17, 1787.',
+    '2|Sharing power between the national government and the states is called…|Federalism|Socialism|Monarchy|Anarchy|States run things like schools, and the nation handles defense.',
+  ],
+  facts: [
+    ['Constitution', 'The US Constitution is the oldest written national constitution in use.'],
+    ['Three branches', 'Congress makes laws, the president carries them out and courts judge.'],
+    ['Bill of Rights', 'The Bill of Rights added ten amendments in 1791.'],
+    ['Voting age', 'The 26th Amendment lowered the voting age to 18 in 1971.'],
+    ['Town meetings', 'Some New England towns still decide local matters at town meetings.'],
+    ['Jury duty', 'Citizens serve on juries to help decide court cases fairly.'],
+  ],
+};

@@ -1,0 +1,37 @@
+import type { WorldContent } from '../core/build';
+
+export const content: WorldContent = {
+  blurb: 'A glowing city of data where you learn to stay safe, kind and smart online.',
+  goal: 'Pass all 8 firewall gates and answer an online safety question at each.',
+  quiz: [
+    '0|A strong password should be…|Long and hard to guess|Your first name|Your birthday|Your pet\'s name and age|Long passwords with many words or symbols are hard to crack.',
+    '0|If something online makes you feel scared or upset, you should…|Tell a trusted grown-up|Keep it a secret|Reply to it fast|Share it with all your friends|A grown-up you trust can help you fix it.',
+    '0|Your home address is private, so online you should…|Keep it to yourself|Post it in games|Add it to your name|Tell new online pals|Never share where you live with people online.',
+    '0|Before you download a game or an app, first ask…|A grown-up|A stranger online|A pop-up window|The game itself|A grown-up can check that the app is safe.',
+    '0|Being kind online means you…|Type kind words|Post mean jokes|Share friends\' secrets|Leave people out|Treat people online the way you want to be treated.',
+    '0|A password works like a…|Secret key|Name tag|Fun nickname|Game score|Your password unlocks your account, so keep it secret.',
+    '0|If a stranger online asks to meet you, you should…|Tell a grown-up now|Say yes and go alone|Keep it a secret|Send them your address|Never meet someone from online without your grown-up.',
+    '1|A trick message that pretends to be from a real company to steal passwords is…|Phishing|Hacking back|Blogging|Streaming|Phishing messages try to fool you into giving away secrets.',
+    '1|Two-step verification protects an account by asking for…|A second proof|Your favorite color|A longer username|A profile photo|A code sent to your phone is a second proof that it is you.',
+    '1|A website address that starts with https uses…|An encrypted connection|A faster Wi-Fi signal|A kids-only safety filter|A bigger screen|The s means the data between you and the site is scrambled.',
+    '1|A message promising a free prize if you click a link is most likely…|A scam|A real prize|Good news|A safe offer|If a prize seems too good to be true, it usually is.',
+    '1|Meanness that keeps happening to someone online is called…|Cyberbullying|Screen sharing|Phishing|Encryption|Save the messages, block the bully and tell a grown-up.',
+    '1|A picture you post online can…|Last for a very long time|Always vanish in a day|Be deleted by anyone|Only ever be seen by you|Others can copy and share a photo, so think before you post.',
+    '1|Using the same password for every account is risky because…|One leak opens them all|It is hard to remember|Sites charge more for it|It slows the computer|If one site leaks it, every account with it is open.',
+    '2|A password manager keeps your accounts safer by…|Storing a unique password for each|Using one password everywhere|Sharing passwords with friends|Writing passwords on sticky notes|It remembers a strong, different password for every account.',
+    '2|Malware is software that is made to…|Harm a device or steal data|Clean up a device\'s old files|Update the system|Block pop-up ads|Viruses and spyware are kinds of malware.',
+    '2|Installing software updates is important because they often…|Fix security holes|Change your password|Delete old photos|Use up less storage|Updates patch weak spots that attackers could use.',
+    '2|Your digital footprint is…|The trail you leave online|The size of your screen|The speed of your internet|Your phone\'s battery life|Posts, likes and searches all add to your digital footprint.',
+    '2|Before sharing a news story online, a careful reader…|Checks trusted sources|Shares it right away|Reads only the title|Trusts every photo|Checking other trusted sources helps stop false stories.',
+    '2|Encryption protects data by…|Scrambling it into a secret code|Copying it to many servers at once|Deleting it after use|Printing it on paper|Only someone with the right key can unscramble encrypted data.',
+    '2|When an app asks to use your location, a careful user…|Allows only what is needed|Taps allow on every single one|Never reads the prompt|Shares it with everyone|Give apps only the permissions they really need.',
+  ],
+  facts: [
+    ['Passphrases', 'Long passphrases of several random words are hard to crack.'],
+    ['Two steps', 'Two-step verification adds a second check when you log in.'],
+    ['Think first', 'Once something is posted online, it can be hard to take back.'],
+    ['Phishing', 'Phishing messages try to trick you into sharing secrets.'],
+    ['Updates', 'Software updates often fix holes that attackers could use.'],
+    ['Ask for help', 'If anything online feels wrong, tell a grown-up you trust.'],
+  ],
+};

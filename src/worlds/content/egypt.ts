@@ -1,0 +1,37 @@
+import type { WorldContent } from '../core/build';
+
+export const content: WorldContent = {
+  blurb: 'Golden sands, tall pyramids and the mighty Nile. Learn the secrets of the scribes!',
+  goal: 'Climb to all 7 hieroglyph stones and answer a question about Egypt at each.',
+  quiz: [
+    '0|The great river that flows through Egypt is the…|Nile|Amazon|Mississippi|Thames|Ancient Egyptians farmed and built along the Nile.',
+    '0|A king or queen who ruled ancient Egypt was called a…|Pharaoh|President|Mayor|Knight|Egyptians believed their pharaoh was chosen by the gods.',
+    '0|The giant stone statue with a lion\'s body and a human head is the…|Great Sphinx|Parthenon|Colosseum|Stonehenge|The Great Sphinx guards the pyramids at Giza.',
+    '0|Ancient Egyptians wrote with picture signs called…|Hieroglyphs|Runes|Emojis|Tally marks|Some hieroglyphs stood for sounds and others for whole words.',
+    '0|Egypt is a country on the continent of…|Africa|Europe|Asia|South America|Egypt lies in the northeast corner of Africa.',
+    '0|Ancient Egyptians made paper from a river plant called…|Papyrus|Bamboo|Cotton|Seaweed|The word paper comes from papyrus.',
+    '0|Much of Egypt is covered by a hot, dry…|Desert|Forest|Glacier|Swamp|The Sahara covers most of Egypt, so people lived by the river.',
+    '1|Each year the Nile flooded and left behind rich black…|Soil for farming|Sand for building|Salt for cooking|Rock for tools|The floods made the land beside the river great for crops.',
+    '1|The young pharaoh whose tomb full of treasure was found in 1922 is…|King Tut|Ramses II|Khufu|Cleopatra|Howard Carter found King Tut\'s tomb in the Valley of the Kings.',
+    '1|Egyptians preserved bodies for the afterlife by making…|Mummies|Masks|Paintings|Pottery|Bodies were dried with salt and wrapped in linen.',
+    '1|The Great Pyramid of Giza was built for the pharaoh…|Khufu|Tutankhamun|Cleopatra|Ramses II|Khufu ruled about 4,500 years ago.',
+    '1|The stone that helped experts learn to read hieroglyphs is the…|Rosetta Stone|Blarney Stone|Stone of Scone|Palermo Stone|It shows the same message in three kinds of writing.',
+    '1|Egyptian scribes wrote on long rolls of papyrus called…|Scrolls|Books|Posters|Maps|A scroll was rolled up to store and unrolled to read.',
+    '2|The last active pharaoh of ancient Egypt was…|Cleopatra VII|Nefertiti|Hatshepsut|Tutankhamun|After Cleopatra died in 30 BCE, Egypt came under Roman rule.',
+    '2|A woman who ruled as pharaoh for about 20 years and built great temples was…|Hatshepsut|Nefertari|Nefertiti|Cleopatra|Hatshepsut sent trading trips to a land called Punt.',
+    '2|The Rosetta Stone repeats one text in hieroglyphs, Demotic script and…|Greek|Latin|Arabic|Hebrew|Scholars who knew Greek could match it to the hieroglyphs.',
+    '2|The scholar who worked out how to read hieroglyphs in 1822 was…|Jean-François Champollion|Napoleon Bonaparte|Howard Carter|Louis Pasteur|Champollion used the Rosetta Stone to crack the code.',
+    '2|Egyptians believed a dead person\'s heart was weighed against a…|Feather of truth|Golden scarab|Stone of kings|Basket of grain|A heart as light as the feather meant a good life.',
+    '2|The Great Pyramid was the tallest human-made structure on Earth for about…|3,800 years|100 years|500 years|10,000 years|No building was taller until the Middle Ages.',
+    '2|Workers moved huge pyramid stones most likely by using…|Sledges, ramps and water|Iron chains and pulleys|Herds of elephants|Wheeled iron carts|Wetting the sand made heavy sledges easier to pull.',
+    '2|The Valley of the Kings, where many pharaohs were buried, is near the city of…|Thebes|Alexandria|Cairo|Giza|Thebes is the modern city of Luxor.',
+  ],
+  facts: [
+    ['Nile River', 'The Nile is one of the longest rivers in the world.'],
+    ['Great Pyramid', 'The Great Pyramid was built about 4,500 years ago.'],
+    ['Mummies', 'Egyptians made mummies to keep bodies for the afterlife.'],
+    ['Hieroglyphs', 'Hieroglyphic writing used hundreds of picture signs.'],
+    ['King Tut', 'King Tut became pharaoh when he was about 9 years old.'],
+    ['Cat lovers', 'Ancient Egyptians loved cats and honored a cat goddess.'],
+  ],
+};

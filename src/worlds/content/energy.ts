@@ -1,0 +1,37 @@
+import type { WorldContent } from '../core/build';
+
+export const content: WorldContent = {
+  blurb: 'Wind turbines, solar farms and a big power station light up this green valley.',
+  goal: 'Carry 6 solar panels to Volt and gather the energy bolts around the valley.',
+  quiz: [
+    '0|Solar panels make electricity from…|Sunlight|Rainwater|Snow|Soil|Solar panels turn the light of the Sun into electricity.',
+    '0|Tall spinning blades that make power from the wind are called…|Wind turbines|Electric fans|Propellers|Pinwheels|The wind spins the blades, which turn a generator.',
+    '0|Never poke anything into an electrical…|Outlet|Bookcase|Pillow|Drawer|Outlets carry strong electricity that can badly hurt you.',
+    '0|To save energy when you leave a room, you should…|Turn off the lights|Leave the TV on|Open the fridge door|Turn up the heat|Switching off lights saves energy and money.',
+    '0|A flashlight gets its power from…|Batteries|Water|Sand|Paper towels|Batteries store energy that lights the bulb.',
+    '0|Electricity travels to our homes through…|Power lines|Water pipes|Garden hoses|Tree roots|Power lines carry electricity from power plants to homes.',
+    '0|If you see a fallen power line, you should…|Stay away and tell a grown-up|Pick it up carefully|Go look at it up close|Step over it slowly|A fallen line can still carry deadly electricity.',
+    '1|Materials that let electricity flow easily, like copper, are called…|Conductors|Insulators|Magnets|Batteries|Copper is used in wires because it conducts so well.',
+    '1|Wires are coated in rubber or plastic because those materials are good…|Insulators|Conductors|Magnets|Generators|Insulators keep the electricity inside the wire.',
+    '1|Coal, oil and natural gas are fossil fuels because they formed from…|Ancient plants and animals|Old volcanic ash and lava|Frozen ocean water|Dust from the Moon|They formed over millions of years from buried living things.',
+    '1|Energy from sources that will not run out, like sun and wind, is called…|Renewable|Fossil|Nuclear|Static|Renewable energy comes back again and again.',
+    '1|Electricity made by water flowing through a dam is called…|Hydropower|Geothermal|Solar power|Wind power|Falling water spins turbines inside the dam.',
+    '1|Electric current is measured in…|Amperes|Gallons|Pounds|Degrees|Amperes, or amps, measure how much current flows.',
+    '1|A closed loop that electricity can flow around is a…|Circuit|Switch|Battery|Fuse|A switch opens or closes the circuit to turn things on and off.',
+    '2|The unit on a power bill that measures the energy a home uses is the…|Kilowatt-hour|Volt|Amp|Ohm|One kilowatt-hour runs a 1,000-watt heater for one hour.',
+    '2|The rule that energy is never made or destroyed, only changed, is called…|Conservation of energy|The law of inertia|The law of gravity|Newton\'s third law|Energy only changes form, such as from light to electricity.',
+    '2|Geothermal power plants use heat from…|Deep inside the Earth|The light of the Moon|Ocean waves crashing|Burning old tires|Hot rock deep underground heats water into steam.',
+    '2|A nuclear power plant makes heat by…|Splitting atoms|Burning natural gas|Mixing gases|Melting ice|Splitting uranium atoms releases heat that makes steam.',
+    '2|Ohm\'s law says that voltage equals current times…|Resistance|Power|Capacitance|Time|V equals I times R links volts, amps and ohms.',
+    '2|Solar cells turn light into electricity using materials called…|Semiconductors|Superconductors|Insulators|Magnets|Silicon is the semiconductor used in most solar cells.',
+    '2|Big batteries help a grid that runs on sun and wind by…|Storing power for later|Making the wind blow|Heating the panels|Cooling the power lines|Stored energy keeps lights on when it is dark or calm.',
+  ],
+  facts: [
+    ['Sun power', 'The sunlight that hits Earth in one hour could power the world for a year.'],
+    ['Ben Franklin', 'Ben Franklin showed that lightning is electricity in 1752.'],
+    ['Texas wind', 'Texas makes more wind power than any other US state.'],
+    ['Light bulbs', 'Thomas Edison built a long-lasting light bulb in 1879.'],
+    ['LED bulbs', 'LED bulbs use much less energy than old-style bulbs.'],
+    ['Power safety', 'Stay far from fallen power lines and tell a grown-up.'],
+  ],
+};

@@ -1,0 +1,37 @@
+import type { WorldContent } from '../core/build';
+
+export const content: WorldContent = {
+  blurb: 'Tall pines, a lookout tower and a ranger station. Help keep the forest safe!',
+  goal: 'Put out all 6 forest fires before they spread, then find the acorns.',
+  quiz: [
+    '0|People who protect forests and parks are called…|Rangers|Pilots|Bakers|Plumbers|Rangers care for the land, the animals and the visitors.',
+    '0|Trees help us breathe by giving off…|Oxygen|Smoke|Dust|Pollen|Leaves take in carbon dioxide and give off oxygen.',
+    '0|An acorn is the seed of which tree?|Oak|Pine|Maple|Palm|A tiny acorn can grow into a giant oak tree.',
+    '0|The bear who says only you can prevent wildfires is…|Smokey Bear|Yogi Bear|Paddington|Winnie the Pooh|Smokey Bear has taught fire safety since 1944.',
+    '0|You can tell how old a tree is by counting its…|Rings|Leaves|Branches|Roots|Most trees add one ring to their trunk each year.',
+    '0|Trees that keep green needles all year, like pines, are called…|Evergreens|Palms|Maples|Cottonwoods|Evergreens stay green even in snowy winters.',
+    '0|If your clothes ever catch fire, you should…|Stop, drop and roll|Run to find water|Jump up and down|Wave your arms fast|Rolling on the ground smothers the flames.',
+    '1|A fire needs heat, fuel and…|Oxygen|Water|Wind|Smoke|Take away any side of the fire triangle and the fire goes out.',
+    '1|Forest rangers watch for smoke from tall…|Lookout towers|Water towers|Clock towers|Radio antennas|From a lookout tower, a ranger can spot smoke miles away.',
+    '1|A strip of land cleared of plants to stop a fire from spreading is a…|Firebreak|Fire hydrant|Smoke line|Fire escape|With nothing to burn, the fire cannot cross the strip.',
+    '1|Most wildfires in the United States are started by…|People|Lightning|Volcanoes|Meteors|Careless campfires, sparks and trash burning start most wildfires.',
+    '1|Forests help slow climate change by storing…|Carbon|Sand|Salt|Snow|Trees pull carbon dioxide from the air and store carbon in wood.',
+    '1|Planes that fight wildfires drop water or a red liquid called…|Fire retardant|Red clay|Cooling oil|Liquid salt|Retardant coats plants so the fire burns more slowly.',
+    '2|Many lodgepole pines have cones sealed with resin that open only when…|Heated by fire|Frozen by snow|Soaked by rain|Eaten by birds|Fire melts the resin so seeds can fall onto fresh ground.',
+    '2|Small planned fires that clear dead brush to prevent big wildfires are called…|Prescribed burns|Crown fires|Spot fires|Ground fires|Experts light them on safe days to remove extra fuel.',
+    '2|A fire that races through the tops of trees is a…|Crown fire|Ground fire|Surface fire|Spot fire|Crown fires jump from treetop to treetop and are hard to stop.',
+    '2|The layer of leaves, twigs and dead plants on the forest floor is called…|Leaf litter|Canopy layer|Bedrock|Subsoil|Leaf litter feeds the soil as it rots, but dry litter can burn.',
+    '2|The tallest trees on Earth are…|Coast redwoods|Giant sequoias|Douglas firs|Sugar maples|Some coast redwoods in California grow taller than 370 feet.',
+    '2|Embers carried ahead of a wildfire by the wind can start new…|Spot fires|Crown fires|Backfires|Ground fires|Flying embers can start spot fires far from the main fire.',
+    '2|Hot, dry and windy weather that raises fire danger leads forecasters to issue a…|Red flag warning|Frost warning|Flood watch|Wind chill alert|A red flag warning means fires could start and spread quickly.',
+    '2|Some forests need fire now and then because it…|Clears brush for seedlings|Kills every tree in the forest|Makes the soil too hot to use|Chases all the birds away|Low fires clear old brush and let sunlight reach new plants.',
+  ],
+  facts: [
+    ['Tree rings', 'Each ring in a tree trunk usually shows one year of growth.'],
+    ['Tallest tree', 'A coast redwood named Hyperion is about 380 feet tall.'],
+    ['Fire triangle', 'A fire needs heat, fuel and oxygen, so remove one to stop it.'],
+    ['Oldest trees', 'Some bristlecone pines in California are over 4,000 years old.'],
+    ['Hotshots', 'Hotshot crews are expert teams that fight big wildfires.'],
+    ['Fire seeds', 'Some pine cones open only after a fire heats them.'],
+  ],
+};

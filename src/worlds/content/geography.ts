@@ -1,0 +1,37 @@
+import type { WorldContent } from '../core/build';
+
+export const content: WorldContent = {
+  blurb: 'An island park shaped like a giant map. Travel the world with Explorer Atlas!',
+  goal: 'Find all 8 map pins and answer a geography question at each one.',
+  quiz: [
+    '0|The largest ocean on Earth is the…|Pacific Ocean|Atlantic Ocean|Indian Ocean|Arctic Ocean|The Pacific covers about a third of Earth\'s surface.',
+    '0|How many continents are there?|Seven|Five|Nine|Twelve|Asia, Africa, Europe, Australia, Antarctica, North and South America.',
+    '0|The map symbol that shows north, south, east and west is the…|Compass rose|Map key|Scale bar|Title|The compass rose points the way on a map.',
+    '0|The United States is on the continent of…|North America|South America|Europe|Australia|Canada and Mexico share North America with the US.',
+    '0|A piece of land with water all around it is called…|An island|A peninsula|A valley|A canyon|Hawaii is a chain of islands in the Pacific.',
+    '0|The coldest continent, covered in ice, is…|Antarctica|Africa|Asia|Europe|Antarctica is so cold that almost no one lives there all year.',
+    '0|A round model of the Earth is a…|Globe|Atlas|Map|Compass|A globe shows the true shapes of land and sea.',
+    '1|The big river that flows through New Orleans is the…|Mississippi River|Colorado River|Hudson River|Columbia River|The Mississippi flows about 2,300 miles from Minnesota.',
+    '1|Lines on a map that run east to west and show distance from the equator are…|Lines of latitude|Lines of longitude|Time zone lines|Contour lines|Latitude is measured in degrees north or south.',
+    '1|The largest country in the world by area is…|Russia|Canada|China|Brazil|Russia stretches across Europe and Asia.',
+    '1|The imaginary line around the middle of the Earth is the…|Equator|Prime meridian|Date line|Arctic Circle|The equator splits Earth into north and south halves.',
+    '1|The highest mountain range in the world is the…|Himalayas|Andes|Alps|Rockies|Mount Everest is in the Himalayas.',
+    '1|The largest hot desert in the world is the…|Sahara|Gobi|Mojave|Kalahari|The Sahara covers much of northern Africa.',
+    '1|The country shaped a bit like a boot is…|Italy|Spain|Chile|Greece|Italy reaches into the Mediterranean Sea.',
+    '2|The line of 0 degrees longitude that passes through Greenwich, England, is the…|Prime meridian|Equator|Date line|Tropic of Cancer|Longitude is measured east and west of this line.',
+    '2|The country with the most people in the world today is…|India|China|United States|Indonesia|India passed China in population in 2023.',
+    '2|The largest lake in Africa is…|Lake Victoria|Lake Chad|Lake Tanganyika|Lake Malawi|Lake Victoria is shared by Uganda, Kenya and Tanzania.',
+    '2|Most of the Amazon rainforest lies in the country of…|Brazil|Peru|Colombia|Venezuela|About 60 percent of the Amazon is in Brazil.',
+    '2|Australia is both a country and a…|Continent|Peninsula|Province|Territory|It is the only country that covers a whole continent.',
+    '2|The deepest point in the ocean, the Challenger Deep, is in the…|Mariana Trench|Puerto Rico Trench|Java Trench|Tonga Trench|It lies almost 7 miles below the surface.',
+    '2|The smallest country in the world is…|Vatican City|Monaco|San Marino|Liechtenstein|Vatican City lies inside the city of Rome.',
+  ],
+  facts: [
+    ['Many countries', 'The seven continents hold about 195 countries.'],
+    ['Big Pacific', 'The Pacific Ocean is bigger than all the land on Earth put together.'],
+    ['Longest rivers', 'The Nile and the Amazon are the two longest rivers on Earth.'],
+    ['Dead Sea', 'The shore of the Dead Sea is the lowest land on Earth.'],
+    ['Equator', 'The equator is about 24,900 miles around.'],
+    ['Most people', 'India has the largest population of any country.'],
+  ],
+};

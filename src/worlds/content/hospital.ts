@@ -1,0 +1,37 @@
+import type { WorldContent } from '../core/build';
+
+export const content: WorldContent = {
+  blurb: 'A busy hospital where nurses and doctors help people feel better every day.',
+  goal: 'Carry 6 first aid kits to Nurse Nina and gather the shining health stars.',
+  quiz: [
+    '0|In an emergency in the United States, you call…|911|411|311|611|Call 911 for the police, a fire or an ambulance.',
+    '0|The best way to wash germs off your hands is with…|Soap and water|Cold water only|A dry towel|Hand lotion|Soap lifts germs off your skin so water can rinse them away.',
+    '0|A small cut should be cleaned and then covered with a…|Clean bandage|Paper towel|Strip of tape|Cotton sock|A bandage keeps dirt and germs out while the cut heals.',
+    '0|A nurse checks how warm your body is with a…|Thermometer|Stethoscope|Ruler|Scale|A thermometer shows if you have a fever.',
+    '0|The vehicle that rushes sick people to the hospital is…|An ambulance|A fire truck|A police car|A tow truck|Ambulances carry paramedics who start care on the way.',
+    '0|When you cough or sneeze, cover your mouth with your…|Elbow|Bare hand|Hat|Collar|Your elbow catches germs so your hands stay clean.',
+    '0|Your heart\'s big job is to pump…|Blood|Air|Food|Water|Your heart pushes blood all around your body, day and night.',
+    '1|For a nosebleed, sit up, lean forward and…|Pinch the soft part|Tip your head back|Lie flat on the floor|Blow the nose hard|Leaning forward keeps blood from running down the throat.',
+    '1|A small burn should be cooled with…|Cool running water|Ice pressed on it|A pat of butter|A dab of toothpaste|Run cool water over a small burn for 10 to 20 minutes.',
+    '1|A blood pressure cuff is wrapped around your…|Upper arm|Waist|Knee|Neck|The cuff squeezes the arm so the nurse can measure the pressure.',
+    '1|A doctor\'s written order for medicine is called a…|Prescription|Diagnosis|Referral|Vaccine|A pharmacist fills the prescription with the right medicine.',
+    '1|Medicine found at home should only be taken…|When a grown-up gives it|If it looks like candy|Whenever you feel sick|If a friend says it helps|Only a trusted grown-up should give you any medicine.',
+    '1|The largest organ of the human body is the…|Skin|Liver|Brain|Heart|Skin covers and protects your whole body.',
+    '1|A broken bone is also called a…|Fracture|Sprain|Strain|Bruise|A sprain hurts a ligament, but a fracture is a crack or break.',
+    '2|CPR combines chest compressions with…|Rescue breaths|Cold compresses|Gentle back slaps|Raising the legs|CPR keeps blood and oxygen moving until help arrives.',
+    '2|During adult CPR, chest compressions are pushed at a rate of…|100 to 120 a minute|60 to 80 a minute|30 to 40 a minute|150 to 180 a minute|Fast, hard pushes in the center of the chest move the blood.',
+    '2|Antibiotics help the body fight infections caused by…|Bacteria|Viruses|Allergies|Sunburns|Antibiotics kill bacteria but do not work on viruses like colds.',
+    '2|An AED is a device that can…|Fix a dangerous heart rhythm|Check a person\'s blood sugar|Push air into the lungs|Take pictures of bones|An AED gives a shock and talks the helper through each step.',
+    '2|Red blood cells carry oxygen using a protein called…|Hemoglobin|Insulin|Keratin|Collagen|Hemoglobin holds oxygen and gives blood its red color.',
+    '2|The warning signs of a stroke can be remembered with the word…|FAST|STOP|HELP|CARE|FAST stands for face, arms, speech and time to call 911.',
+    '2|White blood cells help keep you well by…|Fighting off germs|Carrying oxygen|Making blood clot|Digesting food|White blood cells find and destroy germs that get inside.',
+  ],
+  facts: [
+    ['Nightingale', 'Florence Nightingale helped make nursing a trained, respected job.'],
+    ['Heartbeats', 'An adult heart beats about 60 to 100 times a minute at rest.'],
+    ['206 bones', 'A grown-up\'s skeleton has 206 bones.'],
+    ['Hand washing', 'Scrub your hands with soap for at least 20 seconds.'],
+    ['Many nurses', 'Nurses are the largest group of health workers in the United States.'],
+    ['Paramedics', 'Paramedics in ambulances start care on the way to the hospital.'],
+  ],
+};

@@ -1,0 +1,37 @@
+import type { WorldContent } from '../core/build';
+
+export const content: WorldContent = {
+  blurb: 'Brick halls, a print shop and the Liberty Bell. Relive the birth of a nation!',
+  goal: 'Reach all 8 history markers and answer a Revolution question at each one.',
+  quiz: [
+    '0|The United States celebrates its birthday every year on…|July 4|December 25|January 1|October 31|July 4 is Independence Day.',
+    '0|The first president of the United States was…|George Washington|Abraham Lincoln|Benjamin Franklin|John Adams|Washington became president in 1789.',
+    '0|The American colonies fought for freedom from…|Great Britain|France|Spain|The Netherlands|The colonies were ruled by the king of Great Britain.',
+    '0|The famous cracked bell in Philadelphia is the…|Liberty Bell|Freedom Bell|School Bell|Dinner Bell|The Liberty Bell became a symbol of freedom.',
+    '0|The 13 stripes on the American flag stand for the…|First 13 colonies|13 great rivers|13 big battles|13 first governors|The 13 colonies became the first 13 states.',
+    '0|The American flag today has how many stars?|50|13|48|52|There is one star for each of the 50 states.',
+    '0|The paper that said the colonies were free was the Declaration of…|Independence|Confederation|Taxes|Kings|The Declaration of Independence was signed in 1776.',
+    '1|The Declaration of Independence was approved in the year…|1776|1492|1812|1865|Congress approved it on July 4, 1776.',
+    '1|The 1773 protest where colonists dumped tea into a harbor was the…|Boston Tea Party|Stamp Act Riot|Boston Massacre|Harbor Rebellion|Colonists threw 342 chests of tea into Boston Harbor.',
+    '1|Paul Revere is famous for a midnight ride to warn that…|British troops were coming|The tea was ruined|A big storm was on its way|The war had ended|Revere rode to warn the towns near Boston in 1775.',
+    '1|Colonists were angry about taxes because they had no…|Say in Parliament|Money to pay them|Ships to trade with|Roads to travel on|No taxation without representation was their cry.',
+    '1|The commander of the Continental Army was…|George Washington|Marquis de Lafayette|King George III|Paul Revere|Washington led the army through eight long years of war.',
+    '1|The first shots of the Revolutionary War were fired in 1775 at…|Lexington and Concord|Yorktown|Trenton and Princeton|Bunker Hill|The fighting began in Massachusetts in April 1775.',
+    '2|The British army surrendered in 1781 at the last major battle, at…|Yorktown|Saratoga|Trenton|Lexington|American and French forces trapped the British at Yorktown.',
+    '2|The pamphlet Common Sense, which urged independence, was written by…|Thomas Paine|John Hancock|Samuel Adams|Patrick Henry|Paine\'s plain words convinced many colonists.',
+    '2|In a 1776 letter, Abigail Adams asked her husband John to…|Remember the ladies|Lower the tea tax|Move to New York|Build a navy|She wanted the new laws to treat women fairly.',
+    '2|The country that joined the war on the American side after Saratoga was…|France|Russia|Prussia|Sweden|French troops, ships and money helped win the war.',
+    '2|The treaty that ended the Revolutionary War in 1783 was the Treaty of…|Paris|Versailles|Ghent|London|Britain agreed that the United States was independent.',
+    '2|The winter camp of 1777 to 1778 where Washington\'s army trained hard was…|Valley Forge|Mount Vernon|Fort Ticonderoga|Plymouth Rock|Soldiers faced cold and hunger but came out a stronger army.',
+    '2|James Armistead Lafayette helped win the war by working as a…|Double agent|Ship captain|Cannon maker|Printer|He fed the British false news while spying for America.',
+    '2|The Declaration of Independence names the rights of life, liberty and…|The pursuit of happiness|Freedom from all taxes|A fair wage|The right to own land|Jefferson wrote that these rights belong to everyone.',
+  ],
+  facts: [
+    ['Liberty Bell', 'The Liberty Bell in Philadelphia has a famous crack.'],
+    ['July 4, 1776', 'Congress approved the Declaration of Independence on July 4, 1776.'],
+    ['Signers', 'Fifty-six delegates signed the Declaration of Independence.'],
+    ['Big signature', 'John Hancock signed the Declaration in big, bold letters.'],
+    ['Turning 250', 'The United States celebrated 250 years of independence in 2026.'],
+    ['Women helped', 'Women ran farms and shops, made supplies and even spied in the war.'],
+  ],
+};

@@ -1,0 +1,37 @@
+import type { WorldContent } from '../core/build';
+
+export const content: WorldContent = {
+  blurb: 'Cozy shelves, a story corner and falling leaves. Find a book you will love!',
+  goal: 'Return 6 library books to Librarian Lou and collect the bookmarks.',
+  quiz: [
+    '0|The person who writes a book is the…|Author|Reader|Printer|Mail carrier|An author writes the words of a book.',
+    '0|The person who draws the pictures in a book is the…|Illustrator|Photographer|Publisher|Narrator|Illustrators make the pictures that help tell the story.',
+    '0|The front of a book that shows its title is the…|Cover|Index|Glossary|Last page|The cover shows the title, the author and often a picture.',
+    '0|At the library you can borrow books with a…|Library card|Credit card|Report card|Birthday card|A library card lets you take books home for free.',
+    '0|A story about made-up people and events is called…|Fiction|Nonfiction|A dictionary|A calendar|Fairy tales and most picture books are fiction.',
+    '0|Every sentence begins with a…|Capital letter|Lowercase letter|Comma|Number|A capital letter shows where a new sentence starts.',
+    '0|The mark at the end of a sentence that asks something is a…|Question mark|Exclamation mark|Comma|Hyphen|A question mark shows that someone is asking.',
+    '1|A book of true facts about real things is…|Nonfiction|Fiction|Folk tales|Fantasy|Nonfiction books teach about real people, places and events.',
+    '1|The main character in a story is also called the…|Protagonist|Antagonist|Narrator|Author|The protagonist is the hero whose journey we follow.',
+    '1|Words with the same ending sound, like cat and hat, are words that…|Rhyme|Repeat|Contrast|Echo|Poems and songs often use rhyming words.',
+    '1|A word that names a person, place or thing is a…|Noun|Verb|Adjective|Adverb|Dog, park and teacher are all nouns.',
+    '1|A word that describes a noun, like blue or tall, is an…|Adjective|Adverb|Article|Interjection|Adjectives tell what kind, how many or which one.',
+    '1|The list at the back of a book that tells where topics are found is the…|Index|Preface|Title page|Dedication|An index lists topics in ABC order with page numbers.',
+    '1|Libraries sort nonfiction books by number using the…|Dewey Decimal System|Metric System|Zip Code System|Solar System|Each subject gets its own number, like 500 for science.',
+    '2|The time and place where a story happens is its…|Setting|Plot|Theme|Climax|The setting can be a real place or a made-up world.',
+    '2|Comparing two things using like or as, such as brave as a lion, is a…|Simile|Metaphor|Haiku|Pun|A metaphor compares without like or as.',
+    '2|The most exciting turning point of a story is the…|Climax|Setting|Prologue|Summary|At the climax, the main problem reaches its peak.',
+    '2|A Japanese poem of three lines with 5, 7 and 5 syllables is a…|Haiku|Sonnet|Limerick|Ballad|Haiku often describe a moment in nature.',
+    '2|A story told by a character who says I and me is written in the…|First person|Third person|Second person|Past tense|In first person, the narrator is part of the story.',
+    '2|The author of the novel Charlotte\'s Web is…|E. B. White|Dr. Seuss|Roald Dahl|Beverly Cleary|Charlotte\'s Web came out in 1952.',
+    '2|Giving human actions to an object, as in the wind whispered, is…|Personification|Alliteration|Onomatopoeia|Hyperbole|Wind can\'t really whisper, but the words make it seem alive.',
+  ],
+  facts: [
+    ['Library of Congress', 'The Library of Congress is the largest library in the world.'],
+    ['First libraries', 'Some of the first libraries kept clay tablets, not paper books.'],
+    ['Free to borrow', 'Public libraries lend books for free with a library card.'],
+    ['Fifty words', 'Dr. Seuss wrote Green Eggs and Ham using only 50 different words.'],
+    ['Reading daily', 'Reading 20 minutes a day adds up to over 120 hours a year.'],
+    ['Dewey Decimal', 'The Dewey Decimal System sorts nonfiction books by subject.'],
+  ],
+};

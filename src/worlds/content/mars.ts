@@ -1,0 +1,37 @@
+import type { WorldContent } from '../core/build';
+
+export const content: WorldContent = {
+  blurb: 'A glass dome colony on the red dunes of Mars. Bounce around in the low gravity!',
+  goal: 'Race past all 9 rover beacons before time runs out and gather rock samples.',
+  quiz: [
+    '0|Mars is often called the…|Red Planet|Blue Planet|Ringed Planet|Gas Giant|Rusty dust makes Mars look red.',
+    '0|Mars is the fourth planet from the…|Sun|Moon|Earth|Comet|The order goes Mercury, Venus, Earth and then Mars.',
+    '0|Robots that drive around on Mars exploring are called…|Rovers|Rockets|Satellites|Comets|Rovers roll across Mars taking photos and testing rocks.',
+    '0|On Mars you would weigh less because its gravity is…|Weaker than Earth\'s|Stronger than Earth\'s|The same as Earth\'s|Missing|Mars is smaller than Earth, so it pulls on you less.',
+    '0|Mars is much colder than Earth because it is…|Farther from the Sun|Closer to the Sun|Covered in snow|Inside a cloud|Mars gets less sunlight because it is farther away.',
+    '0|People on Mars would need spacesuits because the air…|Has almost no oxygen|Is too warm|Is full of water|Is too loud|The thin Martian air is mostly carbon dioxide.',
+    '0|How many moons does Mars have?|Two|One|None|Ten|Mars has two small moons, Phobos and Deimos.',
+    '1|The tallest volcano in the solar system, on Mars, is…|Olympus Mons|Mount Everest|Mauna Kea|Valles Marineris|Olympus Mons is about 13 miles high.',
+    '1|A day on Mars, called a sol, lasts about…|24 hours 40 minutes|12 hours 10 minutes|48 hours 5 minutes|10 days 2 hours|A Martian day is only a little longer than ours.',
+    '1|Mars looks red because its soil holds lots of…|Iron oxide, or rust|Red coral dust|Melted copper|Red algae|Iron in the rocks and dust has rusted over time.',
+    '1|The thin air on Mars is mostly made of…|Carbon dioxide|Pure oxygen|Nitrogen|Water vapor|About 95 percent of the Martian air is carbon dioxide.',
+    '1|Mars is about half as wide as…|Earth|Jupiter|The Sun|The Moon|Mars is a little more than half of Earth\'s width.',
+    '1|Giant storms on Mars can cover the whole planet in…|Dust|Snow|Rain|Hail|Martian dust storms can last for weeks or months.',
+    '1|NASA\'s Perseverance rover was sent to Mars to look for signs of…|Ancient tiny life|Gold and silver|Living animals|Oil and gas|It collects rock samples that may hold clues to past microbes.',
+    '2|One year on Mars lasts about…|687 Earth days|365 Earth days|88 Earth days|12 Earth years|Mars takes almost two Earth years to circle the Sun.',
+    '2|Liquid water can\'t last long on the surface of Mars because its air pressure is…|Very low|Very high|Like Earth\'s|Like Venus\'s|With so little air pressure, water quickly boils away or freezes.',
+    '2|A canyon on Mars about as long as the United States is wide is…|Valles Marineris|The Grand Canyon|Olympus Mons|Gale Crater|Valles Marineris is about 2,500 miles long.',
+    '2|A radio signal between Earth and Mars takes about…|3 to 22 minutes|1 to 2 seconds|5 to 6 hours|2 to 3 days|The time depends on where the two planets are in their orbits.',
+    '2|The two moons of Mars, Phobos and Deimos, are…|Small and lumpy|Bigger than our Moon|Covered in oceans|Perfectly round balls|Both moons are tiny and shaped a bit like potatoes.',
+    '2|The gravity on Mars is about what share of Earth\'s?|38%|10%|75%|150%|A 100-pound person on Earth would weigh about 38 pounds on Mars.',
+    '2|The first helicopter to fly on another planet, on Mars in 2021, was…|Ingenuity|Curiosity|Sojourner|Viking|Ingenuity rode to Mars attached to the Perseverance rover.',
+  ],
+  facts: [
+    ['Olympus Mons', 'Olympus Mons is about two and a half times as tall as Mount Everest.'],
+    ['Red dust', 'Rusty iron in the dust gives Mars its red color.'],
+    ['Two moons', 'Mars has two small moons named Phobos and Deimos.'],
+    ['Long year', 'One year on Mars lasts 687 Earth days.'],
+    ['Low gravity', 'You would weigh only about 38% of your Earth weight on Mars.'],
+    ['Ingenuity', 'The Ingenuity helicopter made 72 flights on Mars.'],
+  ],
+};

@@ -1,0 +1,37 @@
+import type { WorldContent } from '../core/build';
+
+export const content: WorldContent = {
+  blurb: 'Snowy peaks, bright crystals and a cozy base camp. Climb high with Gina!',
+  goal: 'Climb to all 7 summit flags, answering a rock question at each one.',
+  quiz: [
+    '0|The tallest mountain above sea level on Earth is…|Mount Everest|Mount Rushmore|Pikes Peak|Mount Fuji|Mount Everest stands on the border of Nepal and China.',
+    '0|A scientist who studies rocks is a…|Geologist|Dentist|Baker|Florist|Geologists learn how rocks and mountains form.',
+    '0|The very top of a mountain is called the…|Summit|Valley|Base|Cave|Climbers cheer when they reach the summit.',
+    '0|A low place between mountains is a…|Valley|Peak|Cliff|Ridge|Rivers and glaciers often carve valleys between peaks.',
+    '0|Sparkly rocks that grow in shapes with flat sides are…|Crystals|Pebbles|Fossils|Bricks|Crystals grow as minerals line up in neat patterns.',
+    '0|Snow on the highest mountains often stays…|All year long|For one hour|Only at night|Just in spring|It stays so cold up high that much of the snow never melts.',
+    '0|Sand on a beach is made of tiny bits of…|Rock and shell|Sugar and salt|Paper and wood|Plastic and glass|Waves and wind break rocks and shells into sand.',
+    '1|Rocks formed from cooled lava or magma are called…|Igneous|Sedimentary|Metamorphic|Mineral|Granite and basalt are igneous rocks.',
+    '1|Rocks made of layers of sand and mud pressed together are…|Sedimentary|Igneous|Metamorphic|Volcanic|Sandstone and shale are sedimentary rocks.',
+    '1|The Rocky Mountains run through which part of the United States?|The West|The Northeast|The Southeast|The Midwest|The Rockies stretch from New Mexico up into Canada.',
+    '1|The softest mineral on the Mohs hardness scale is…|Talc|Diamond|Quartz|Topaz|Talc is so soft you can scratch it with a fingernail.',
+    '1|It is colder near the top of a mountain because…|Thinner air holds less heat|The Sun is farther away up there|Snow makes the wind blow|Clouds block the ground|Air high up is thin and spreads out, so it cools.',
+    '1|Rivers of slowly moving ice that carve valleys are…|Glaciers|Icebergs|Avalanches|Snowdrifts|Glaciers scrape out U-shaped valleys as they move.',
+    '1|A sudden rush of snow sliding down a mountain is called…|An avalanche|A glacier|A blizzard|A snowdrift|Hikers check avalanche reports before they climb.',
+    '2|Most tall mountain ranges form when…|Tectonic plates push together|Rivers pile up sand|Meteors hit the Earth|Winds stack up dust|When plates collide, the crust folds and rises into mountains.',
+    '2|Marble is a metamorphic rock formed when heat and pressure change…|Limestone|Granite|Sandstone|Basalt|Heat and pressure turn limestone into shiny marble.',
+    '2|The Himalayas are still rising because India is…|Pushing into Asia|Sinking into the sea|Drifting toward Africa|Melting the ice|The Indian plate keeps pressing north into Asia.',
+    '2|The summit of Mount Everest is about how high above sea level?|29,032 feet|14,505 feet|20,310 feet|35,000 feet|Everest is about 5.5 miles high.',
+    '2|Diamond and graphite are both made of pure…|Carbon|Silicon|Iron|Calcium|The same atoms arranged differently make soft graphite or hard diamond.',
+    '2|Water that freezes and expands inside rock cracks breaks rock by…|Frost wedging|Wind erosion|Chemical rusting|Root wedging|Ice pushes the crack wider each time it freezes.',
+    '2|The Appalachians are far older than the Rockies, which is why they are…|Lower and more rounded|Taller and more jagged|Covered in volcanoes|Made of ice|Hundreds of millions of years of erosion wore them down.',
+  ],
+  facts: [
+    ['Everest', 'Mount Everest rises about 29,032 feet above sea level.'],
+    ['Still growing', 'The Himalayas grow a few millimeters taller each year.'],
+    ['Rock cycle', 'Over millions of years, rocks slowly change from one type to another.'],
+    ['Mohs scale', 'Diamond is the hardest mineral on the Mohs scale.'],
+    ['Glaciers', 'Glaciers carved many of the valleys in the Rocky Mountains.'],
+    ['Thin air', 'High on a mountain, each breath holds less oxygen.'],
+  ],
+};

@@ -1,0 +1,37 @@
+import type { WorldContent } from '../core/build';
+
+export const content: WorldContent = {
+  blurb: 'A friendly clinic where vets check, clean and care for cats, dogs and bunnies.',
+  goal: 'Bring 6 lost puppies back to Dr. Paws and collect the paw prints.',
+  quiz: [
+    '0|A doctor who cares for animals is called a…|Veterinarian|Dentist|Pharmacist|Pediatrician|A vet, or veterinarian, keeps pets and farm animals healthy.',
+    '0|A dog often shows it is happy by wagging its…|Tail|Paws|Ears|Nose|A loose, wagging tail is one way a dog says it feels good.',
+    '0|Pets need a bowl of fresh, clean water…|Every single day|Once each week|Only in summer|After each walk|Pets drink all day long, so fill the bowl with fresh water daily.',
+    '0|Before you pet a dog you don\'t know, you and your grown-up should…|Ask the owner first|Run up and hug it|Reach over its head|Stare into its eyes|Always ask first, then let the dog sniff your hand.',
+    '0|A cat keeps its fur clean by…|Licking it|Taking baths|Rolling in sand|Shaking hard|A cat\'s rough tongue works like a little comb.',
+    '0|A rabbit\'s teeth never stop growing, so it needs lots of…|Hay to chew|Milk to drink|Sugar cubes|Warm baths|Chewing hay wears a rabbit\'s teeth down and keeps them healthy.',
+    '0|Which food is poisonous to dogs?|Chocolate|Carrots|Plain rice|Green beans|Chocolate has a substance that can make dogs very sick.',
+    '1|A vet listens to a pet\'s heart with a…|Stethoscope|Thermometer|Microscope|Otoscope|A stethoscope lets the vet hear the heart and lungs.',
+    '1|A tiny microchip under a pet\'s skin helps a shelter…|Find the pet\'s family|Count its heartbeats|Keep it warm at night|Stop fleas from biting|The chip holds an ID number that links a lost pet to its owner.',
+    '1|Shots that protect pets from diseases like rabies are called…|Vaccines|Vitamins|Antibiotics|Bandages|Vaccines teach the body to fight a germ before it strikes.',
+    '1|A healthy adult dog\'s normal body temperature is about…|101 to 102.5 °F|97 to 98.6 °F|95 to 96 °F|104 to 106 °F|Dogs run warmer than people, at about 101 to 102.5 °F.',
+    '1|Spaying or neutering is an operation so that a pet…|Cannot have babies|Grows much faster|Never sheds its fur|Sleeps all night|These surgeries prevent unplanned litters of puppies and kittens.',
+    '1|Cats often knead with their front paws when they feel…|Content and safe|Hungry and angry|Cold and wet|Sick and scared|Kittens knead while nursing, and grown cats keep doing it when happy.',
+    '1|Fleas are tiny insects that live on pets and feed on their…|Blood|Fur|Claws|Food|Fleas bite to drink blood, so vets suggest regular flea medicine.',
+    '2|Grapes and raisins are dangerous for dogs because they can harm the…|Kidneys|Eyes|Ears|Teeth|Even a few grapes can cause kidney failure in some dogs.',
+    '2|A dog pants on a hot day because it cools off mainly by…|Breathing out warm air|Sweating through its fur|Rolling in the grass|Drinking cold water|Dogs sweat only a little, through their paw pads.',
+    '2|Cats are obligate carnivores, which means they must eat…|Meat to stay healthy|Grains every day|Mostly green plants|Fruit and seeds|Cats need nutrients like taurine that come from meat.',
+    '2|The tiny backward hooks on a cat\'s tongue are called…|Papillae|Whiskers|Claws|Villi|Papillae act like a comb when a cat grooms its fur.',
+    '2|A trained animal nurse who helps vets with surgery and lab tests is a…|Veterinary technician|Dog groomer|Kennel keeper|Pet sitter|Vet techs take X-rays, run lab tests and help during surgery.',
+    '2|A dog should never be left in a parked car on a warm day because…|Heat builds up inside fast|It may chew the seat belts|Dogs get carsick when parked|Its fur sheds on the seats|A car can get about 20 °F hotter inside in just 10 minutes.',
+    '2|Rabbits cannot throw up, so what they eat must be…|Safe and high in fiber|Soft and sugary|Cooked and warm|Salty and crunchy|A rabbit\'s gut runs on hay, so bad food can\'t be thrown back up.',
+  ],
+  facts: [
+    ['Super noses', 'A dog\'s nose can smell thousands of times better than ours.'],
+    ['Cat naps', 'Cats often sleep 12 to 16 hours a day.'],
+    ['Nose prints', 'Every dog\'s nose print is as unique as a human fingerprint.'],
+    ['Purring', 'Cats purr when they relax, and sometimes to calm themselves.'],
+    ['Rabbit teeth', 'A rabbit\'s front teeth never stop growing.'],
+    ['Adopt a pet', 'Animal shelters help millions of pets find new homes every year.'],
+  ],
+};

@@ -1,0 +1,37 @@
+import type { WorldContent } from '../core/build';
+
+export const content: WorldContent = {
+  blurb: 'Wide green hills where horses run and cattle graze. Ride out with Rancher Rosa!',
+  goal: 'Carry 6 horseshoes to Rancher Rosa and find the lucky horseshoes.',
+  quiz: [
+    '0|A baby horse is called a…|Foal|Calf|Cub|Chick|A young horse under one year old is called a foal.',
+    '0|Cows spend much of the day eating…|Grass|Meat|Fish|Bugs|Cattle graze on grass and eat hay when the grass is gone.',
+    '0|A rancher rides a horse while sitting on a…|Saddle|Blanket|Bench|Pillow|A saddle keeps the rider steady and comfortable on the horse.',
+    '0|A big group of cattle that moves together is called a…|Herd|Flock|Pack|School|Cattle and horses live and move together in herds.',
+    '0|Horseshoes are nailed onto a horse\'s…|Hooves|Knees|Tails|Ears|Hooves are like thick fingernails, so the nails do not hurt.',
+    '0|What sound does a horse make?|Neigh|Moo|Baa|Oink|A horse calls out with a neigh, also called a whinny.',
+    '0|Ranchers make sure their horses and cows always have fresh…|Water|Milk|Juice|Soda|Animals need clean water every day, most of all when it is hot.',
+    '1|Horse height is measured in hands, and one hand equals…|4 inches|4 feet|1 foot|10 inches|A hand is 4 inches, about the width of a grown-up\'s palm.',
+    '1|Chewing swallowed food again, as cows do, is called chewing the…|Cud|Hay|Bit|Rein|A cow brings food back up from its stomach to chew it again.',
+    '1|When walking behind a horse, a careful rancher stays close and…|Talks so it hears you|Stays totally silent|Runs past it quickly|Waves both arms up high|A horse can\'t see right behind it, so your voice tells it where you are.',
+    '1|A ranch fence with sharp points on the wire is made of…|Barbed wire|Copper pipe|Woven string|Picket wood|Barbed wire keeps cattle inside a pasture without a wooden fence.',
+    '1|An adult female horse is called a…|Mare|Filly|Colt|Stallion|A mare is a grown female horse; a filly is a young one.',
+    '1|Ranchers put numbered tags in cattle ears so they can…|Tell each animal apart|Make them easier to milk|Show which pasture they like|Keep them from getting lost|Ear tags let ranchers keep track of each animal\'s health.',
+    '1|Dried grass stored to feed animals in winter is called…|Hay|Straw|Bark|Mulch|Ranchers cut, dry and bale grass as hay for the cold months.',
+    '2|A horse\'s age can be estimated by looking at its…|Teeth|Mane|Hooves|Tail|Horse teeth change shape and wear down in ways that show age.',
+    '2|Cattle that are born with no horns are called…|Polled|Branded|Weaned|Docked|Breeders raise polled cattle so no horns need to be removed.',
+    '2|A cow can digest tough grass because its rumen holds…|Microbes that break down fiber|Stones that grind the food|Acid as strong as a battery|Air that dries the grass out|Tiny microbes in the rumen break plant fiber down into food.',
+    '2|Moving cattle to fresh pasture so the grass can grow back is called…|Rotational grazing|Pasture mowing|Continuous grazing|Brush clearing|Resting each pasture lets the grass recover and protects the soil.',
+    '2|The gaits of a horse from slowest to fastest are walk, trot, canter and…|Gallop|Amble|Pace|Jog|The gallop is the fastest gait, with all four hooves off the ground.',
+    '2|A horse\'s stomach is small for its size, so it does best eating…|Small amounts often|One big meal a day|Only grain at night|Grass just once a week|Horses are made to graze on little bits of food for many hours.',
+    '2|A brand burned or frozen onto cattle shows…|Who owns the animal|How old the animal is|How much it weighs|Which breed it is|Ranchers register brands so a lost cow can be returned to them.',
+  ],
+  facts: [
+    ['Standing naps', 'Horses can doze standing up by locking their legs in place.'],
+    ['Wide view', 'A horse can see almost all the way around its body.'],
+    ['Four parts', 'A cow\'s stomach has four parts, and the rumen is the biggest.'],
+    ['Cattle drives', 'Cowboys once drove cattle hundreds of miles to the railroads.'],
+    ['Thirsty horses', 'A horse may drink 5 to 10 gallons of water a day.'],
+    ['Herd buddies', 'Horses are herd animals and feel calmer with a buddy nearby.'],
+  ],
+};

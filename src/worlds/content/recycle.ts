@@ -1,0 +1,37 @@
+import type { WorldContent } from '../core/build';
+
+export const content: WorldContent = {
+  blurb: 'A clean, green town where bottles, cans and paper get a brand-new life.',
+  goal: 'Carry 8 recyclable bottles to Recycler Rita and find the green leaves.',
+  quiz: [
+    '0|The three Rs are reduce, reuse and…|Recycle|Relax|Rebuild|Run|Reduce, reuse and recycle all help make less trash.',
+    '0|Old newspapers and cardboard can be recycled into new…|Paper|Glass|Metal|Plastic|Paper is soaked, cleaned and pressed into new paper.',
+    '0|Banana peels and apple cores can go in a…|Compost pile|Recycling bin|Paper bin|Metal bin|Food scraps in compost turn into rich soil.',
+    '0|Using both sides of a sheet of paper helps…|Save trees|Waste paper|Fill landfills|Use more ink|Using less paper means fewer trees are cut down.',
+    '0|Litter can hurt animals because they might…|Eat it or get stuck|Play with it for fun|Like the colors|Paint with it|Birds, fish and turtles can swallow or get tangled in trash.',
+    '0|A reusable water bottle is better than many plastic ones because it…|Makes less trash|Is always heavier|Holds only juice|Gets thrown away|One bottle used again and again saves hundreds of throwaways.',
+    '0|An empty aluminum soda can should go in the…|Recycling bin|Compost pile|Flower pot|Toy box|Cans can be melted down and made into new cans.',
+    '1|A landfill is a place where…|Trash is buried|Trees are planted|Water is cleaned|Cars are built|Trash in landfills is spread out and covered with soil.',
+    '1|A recycled aluminum can can be back on store shelves in about…|60 days|6 years|600 days|1 day|Cans are melted, rolled and made into new cans quickly.',
+    '1|Plastic bottles can be recycled into things like…|Fleece jackets|Glass windows|Clay bricks|Paper books|Plastic bottles are shredded and spun into soft fibers.',
+    '1|Turning food scraps and leaves into rich soil is called…|Composting|Recycling|Burning|Freezing|Worms and microbes break scraps down into compost.',
+    '1|Tiny bits of plastic smaller than 5 millimeters are called…|Microplastics|Macroplastics|Bioplastics|Fiber optics|Microplastics have been found from oceans to mountaintops.',
+    '1|Saying no to things you don\'t need is the R called…|Reduce|Reuse|Recycle|Return|Reducing means less stuff is made and thrown away.',
+    '1|The small number inside the recycling arrows on plastic tells…|The type of plastic|How old it is|The price paid|Its weight in ounces|Numbers 1 to 7 help sorters know which plastic it is.',
+    '2|Recycling an aluminum can instead of making a new one saves about…|95% of the energy|10% of the energy|50% of the energy|Almost no energy|Melting old cans takes far less energy than mining new metal.',
+    '2|Food waste in landfills gives off a strong greenhouse gas called…|Methane|Ozone|Helium|Argon|Rotting food without air makes methane, which traps heat.',
+    '2|The Great Pacific Garbage Patch is a huge area of…|Floating plastic|Sunken old ships|Melting sea ice|Tangled seaweed|Ocean currents gather plastic bits in a giant swirl.',
+    '2|Glass can be recycled…|Again and again forever|Just one single time|Only two or three times|Never at all|Glass does not wear out when it is melted and remade.',
+    '2|Putting greasy pizza boxes or dirty items in recycling causes…|Contamination|Composting|Upcycling|Donation|Dirty items can spoil a whole load of recycling.',
+    '2|Turning old things into something better, like jeans into a bag, is…|Upcycling|Downcycling|Landfilling|Incinerating|Upcycling gives old things a new use with more value.',
+    '2|Designing products so their materials are used again and again builds a…|Circular economy|Linear economy|Throwaway culture|Supply chain|In a circular economy, waste becomes materials for new things.',
+  ],
+  facts: [
+    ['Can comeback', 'A recycled can can be back on the shelf in about 60 days.'],
+    ['Glass forever', 'Glass can be recycled again and again without wearing out.'],
+    ['Paper saves trees', 'Recycling paper means fewer trees need to be cut down.'],
+    ['Compost', 'Compost turns food scraps into rich soil for gardens.'],
+    ['Plastic time', 'A plastic bottle can take hundreds of years to break down.'],
+    ['Earth Day', 'Earth Day has been held every April 22 since 1970.'],
+  ],
+};

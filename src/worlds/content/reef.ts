@@ -1,0 +1,37 @@
+import type { WorldContent } from '../core/build';
+
+export const content: WorldContent = {
+  blurb: 'Warm, clear water over a bright coral reef full of fish. Dive in with Dr. Coral!',
+  goal: 'Bring 6 coral fragments to Dr. Coral to replant the reef, and find seashells.',
+  quiz: [
+    '0|Most coral reefs grow in ocean water that is…|Warm and shallow|Frozen and icy|Dark and very deep|Fresh like a river|Reef corals need warm, sunny, shallow salt water.',
+    '0|The orange and white fish that hides in sea anemones is the…|Clownfish|Goldfish|Catfish|Swordfish|A clownfish\'s slimy coat keeps the anemone from stinging it.',
+    '0|Corals may look like plants, but they are really…|Animals|Rocks|Seaweed|Shells|Each coral is made of many tiny animals called polyps.',
+    '0|A sea turtle breathes…|Air, like we do|Water through gills|Mud from the floor|Bubbles from coral|Sea turtles swim up to the surface to breathe air.',
+    '0|Most sea stars have how many arms?|Five|Two|Eight|Ten|Most sea stars have five arms, and some kinds have many more.',
+    '0|When you snorkel at a reef with a grown-up, you should…|Look but never touch|Stand on the coral|Break off a piece|Chase after all the fish|Coral is alive and breaks easily, so look with your eyes only.',
+    '0|Sharks are a kind of…|Fish|Whale|Dolphin|Turtle|Sharks are fish with skeletons made of bendy cartilage.',
+    '1|Tiny algae living inside coral give it food and its…|Bright colors|Sharp spines|Strong smell|Long tentacles|The algae make food from sunlight and share it with the coral.',
+    '1|When water gets too warm, corals push out their algae and turn white, which is called…|Coral bleaching|Reef melting|Sea frosting|Shell fading|Bleached coral is still alive but starving and weak.',
+    '1|The largest coral reef system in the world is the…|Great Barrier Reef|Florida Keys Reef|Belize Barrier Reef|Red Sea Reef|The Great Barrier Reef lies off the coast of Australia.',
+    '1|A parrotfish helps make white sand by…|Grinding up coral it eats|Digging holes in rocks|Sweeping sand off the reef|Stirring up the sea floor|Parrotfish bite coral, grind it up and leave sand behind.',
+    '1|Coral reefs cover a tiny part of the sea floor but are home to about…|A quarter of sea life|Half of all the whales|Every kind of fish|A tenth of sea life|Reefs are some of the busiest homes in the whole ocean.',
+    '1|An octopus escapes danger by squirting…|Dark ink|Sticky glue|Hot water|Sand grains|A cloud of ink hides the octopus while it jets away.',
+    '1|Sea anemones catch food with tentacles that…|Sting tiny prey|Suck in water like straws|Glow all night|Spin like fans|Stinging cells in the tentacles stun small animals.',
+    '2|Reef corals and the algae inside them share a partnership called…|Symbiosis|Predation|Migration|Competition|In symbiosis, two living things help each other survive.',
+    '2|Ocean acidification harms corals because it makes it harder to build…|Calcium carbonate skeletons|Thicker layers of algae|Tougher tentacles|Longer root systems|More acidic water leaves less of what corals use to build.',
+    '2|Coral polyps are closely related to…|Jellyfish and anemones|Crabs and lobsters|Clams and oysters|Sea stars and urchins|Corals, jellyfish and anemones all have stinging cells.',
+    '2|A ring-shaped reef around a lagoon where an island has sunk is an…|Atoll|Archipelago|Estuary|Isthmus|An atoll forms as coral keeps growing while an island sinks.',
+    '2|Scientists help damaged reefs by growing pieces of coral in…|Underwater nurseries|Freshwater ponds|Dry sand beds|Deep-sea trenches|Nursery corals are later planted back onto the reef.',
+    '2|Cleaner wrasse fish let bigger fish visit them so they can…|Eat parasites off them|Steal their eggs|Share their hiding spots|Warn them of sharks|The big fish get cleaned and the wrasse gets a meal.',
+    '2|Florida\'s Coral Reef is the only large barrier reef in the…|Continental United States|Gulf of Alaska|Great Lakes|Coast of the Pacific Northwest|It stretches about 350 miles along the Florida Keys.',
+  ],
+  facts: [
+    ['Living reefs', 'Coral reefs are built by tiny animals called polyps.'],
+    ['Biggest reef', 'The Great Barrier Reef stretches over 1,400 miles.'],
+    ['Busy homes', 'Coral reefs are home to about a quarter of all ocean species.'],
+    ['Bleaching', 'Corals can turn white, or bleach, when the water gets too hot.'],
+    ['Parrotfish sand', 'Parrotfish grind coral into fine white sand.'],
+    ['Look, no touch', 'Touching coral can hurt it, so admire reefs with your eyes.'],
+  ],
+};

@@ -1,0 +1,37 @@
+import type { WorldContent } from '../core/build';
+
+export const content: WorldContent = {
+  blurb: 'A peaceful plaza where you learn how people around the world practice faith.',
+  goal: 'Light all 8 peace lanterns and answer a question about world faiths at each.',
+  quiz: [
+    '0|A building where Christians gather to worship is often called a…|Church|Mosque|Temple|Synagogue|Christians meet in churches to pray, sing and learn.',
+    '0|A Jewish house of worship is called a…|Synagogue|Church|Mosque|Cathedral|Jewish people gather in a synagogue to pray and study.',
+    '0|A Muslim house of worship is called a…|Mosque|Synagogue|Church|Pagoda|Muslims gather in a mosque to pray together.',
+    '0|The festival of lights celebrated by Hindus, Sikhs and Jains is…|Diwali|Easter|Passover|Thanksgiving|Families light lamps and share sweets at Diwali.',
+    '0|Learning about other people\'s beliefs helps us…|Understand each other|Win every argument we have|Change our names|Skip holidays|Knowing about other faiths helps us show respect.',
+    '0|Christians celebrate the birth of Jesus at…|Christmas|Ramadan|Hanukkah|Pentecost|Christmas is celebrated on December 25 by most Christians.',
+    '0|Jewish families light candles on a menorah during…|Hanukkah|Easter|Diwali|Christmas|Hanukkah lasts eight nights, with one more candle each night.',
+    '1|The holy book of Islam is the…|Quran|Torah|Vedas|Bible|Muslims believe the Quran was revealed to the Prophet Muhammad.',
+    '1|Buddhism began with the teachings of…|The Buddha|Confucius|Moses|Guru Nanak|Siddhartha Gautama became known as the Buddha, the awakened one.',
+    '1|During the month of Ramadan, many Muslims…|Fast from dawn to sunset|Stay awake all month|Travel to the sea|Give up all music|Fasting in Ramadan is one of the Five Pillars of Islam.',
+    '1|The Jewish scriptures begin with five books known as the…|Torah|Quran|Vedas|Gospels|The Torah is read aloud from a scroll in the synagogue.',
+    '1|Sikhism was founded in South Asia by…|Guru Nanak|The Buddha|Confucius|Moses|Guru Nanak taught that all people are equal before God.',
+    '1|Hinduism, one of the oldest religions, began in…|South Asia|East Asia|North Africa|Europe|Most of the world\'s Hindus live in India.',
+    '2|The Jewish festival that remembers the Exodus from Egypt is…|Passover|Yom Kippur|Purim|Sukkot|Families retell the story at a special meal called a seder.',
+    '2|Most of the world\'s Buddhists live in…|Asia|Europe|Africa|South America|Buddhism spread from India across much of Asia.',
+    '2|One city that is holy to Jews, Christians and Muslims is…|Jerusalem|Rome|Mecca|Varanasi|All three faiths have holy sites in Jerusalem.',
+    '2|When Muslims pray, they face toward the city of…|Mecca|Jerusalem|Medina|Cairo|Mecca, in Saudi Arabia, holds the Kaaba.',
+    '2|The Christian holiday that celebrates Jesus rising from the dead is…|Easter|Christmas|Pentecost|Advent|Christians celebrate Easter in the spring.',
+    '2|The Eightfold Path is a key teaching of…|Buddhism|Hinduism|Judaism|Sikhism|The path guides right speech, right action and more.',
+    '2|The holy book of Sikhism is the…|Guru Granth Sahib|Tripitaka|Bhagavad Gita|Talmud|Sikhs treat their holy book with great honor.',
+    '2|The religion with the most followers in the world today is…|Christianity|Islam|Hinduism|Buddhism|About 2.3 billion people are Christians, and Islam is second.',
+  ],
+  facts: [
+    ['Many faiths', 'Billions of people around the world follow a religion.'],
+    ['Golden Rule', 'Many faiths teach treating others as you want to be treated.'],
+    ['Diwali', 'Diwali celebrates light winning over darkness.'],
+    ['Ramadan', 'Ramadan is the holy month when many Muslims fast by day.'],
+    ['Hanukkah', 'Hanukkah lasts eight nights, with a new candle lit each night.'],
+    ['Respect', 'Visitors to a place of worship follow its customs, like removing shoes.'],
+  ],
+};

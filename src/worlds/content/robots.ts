@@ -1,0 +1,37 @@
+import type { WorldContent } from '../core/build';
+
+export const content: WorldContent = {
+  blurb: 'A humming factory where robots are built, coded and tested. Bring your ideas!',
+  goal: 'Pass through all 8 circuit gates and answer a question at each one.',
+  quiz: [
+    '0|A machine that can be programmed to do jobs by itself is a…|Robot|Bicycle|Hammer|Ladder|Robots follow programs to do jobs on their own.',
+    '0|Robots get their instructions from a…|Program|Magnet|Blanket|Pencil|A program is a list of steps that the robot follows.',
+    '0|Many small robots get their power from a…|Battery|Candle|Sponge|Balloon|A battery stores electricity to run the robot\'s motors.',
+    '0|A robot uses sensors, which work a bit like our…|Senses|Bones|Teeth|Hair|Sensors let a robot see, hear or feel the world.',
+    '0|In a car factory, robot arms help to…|Build cars|Grow trees|Bake bread|Paint clouds|Robot arms weld, paint and lift heavy car parts.',
+    '0|The robots that explore Mars roll across the ground on…|Wheels|Skis|Sails|Sleds|Mars rovers have six strong wheels for rocky ground.',
+    '0|Engineers are people who…|Design and build things|Deliver letters and mail|Teach swimming lessons|Drive the city buses|Engineers use science and math to solve problems.',
+    '1|The moving parts of a robot are often turned by small…|Motors|Lights|Speakers|Screens|Electric motors spin wheels and move robot joints.',
+    '1|An ultrasonic sensor measures distance by timing…|Sound echoes|Light colors|Air pressure|Magnet pulls|It sends out a sound and times how long the echo takes.',
+    '1|In coding, a set of steps that repeats is called a…|Loop|Bug|Variable|Pixel|Loops let a robot repeat a job without new code each time.',
+    '1|A mistake in a computer program is called a…|Bug|Loop|Byte|Chip|Finding and fixing bugs is called debugging.',
+    '1|Gears of different sizes can change a machine\'s…|Speed and force|Weight and size|Color and shape|Light and heat|A small gear turning a big one gives more force but less speed.',
+    '1|In the design process, an engineer\'s first step is to…|Define the problem|Build a final model|Buy the best parts|Test the finished robot|Knowing the problem well comes before any building.',
+    '1|A robot that gets better by studying many examples uses…|Machine learning|Remote control only|A fixed timer|A single switch|Machine learning finds patterns in data to improve over time.',
+    '2|The small computer chip that runs a simple robot\'s code is a…|Microcontroller|Resistor|Capacitor|Step-down transformer|A microcontroller reads sensors and sends orders to motors.',
+    '2|A servo motor is useful in robots because it can…|Turn to an exact angle|Store electric energy|Sense light levels|Cool down the circuits|Servos turn to a set position, like a joint in a robot arm.',
+    '2|In a feedback loop, a robot uses sensor readings to…|Correct its own actions|Charge its own battery|Print out its code|Turn off all of its sensors|Feedback lets a robot notice errors and adjust as it moves.',
+    '2|The three laws of robotics were first written by the author…|Isaac Asimov|Jules Verne|H. G. Wells|Mary Shelley|Asimov wrote his laws in a science fiction story in 1942.',
+    '2|The degrees of freedom of a robot arm count its…|Independent movements|Attached wires|Battery cells|Lines of code|Each joint that moves on its own adds one degree of freedom.',
+    '2|Robots built to work safely right beside people are called…|Cobots|Drones|Androids|Rovers|Cobots, or collaborative robots, slow or stop when people are near.',
+    '2|A robot vacuum that maps a room while tracking where it is uses…|SLAM|HTML|Wi-Fi|USB|SLAM means mapping a place while working out where you are in it.',
+  ],
+  facts: [
+    ['First robot arm', 'Unimate, the first factory robot arm, began work in 1961.'],
+    ['The word robot', 'The word robot comes from a Czech play written in 1920.'],
+    ['Perseverance', 'NASA\'s Perseverance rover landed on Mars in February 2021.'],
+    ['Gear trade', 'A small gear turning a big gear trades speed for more force.'],
+    ['Robot senses', 'Robots use sensors to see, hear and feel what is around them.'],
+    ['Robot surgery', 'Surgeons use robot arms to make very small, careful cuts.'],
+  ],
+};

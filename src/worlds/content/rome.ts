@@ -1,0 +1,37 @@
+import type { WorldContent } from '../core/build';
+
+export const content: WorldContent = {
+  blurb: 'Marble temples, a busy forum and stories of gods and heroes from Greece and Rome.',
+  goal: 'Run past all 8 columns and answer a Greece or Rome question at each one.',
+  quiz: [
+    '0|The big arena in Rome where crowds watched shows is the…|Colosseum|Pyramid|Castle|Igloo|The Colosseum still stands in Rome today.',
+    '0|The capital of Italy today, and of the ancient Roman Empire, is…|Rome|Paris|Athens|London|Rome has been a great city for more than 2,500 years.',
+    '0|The tall stone posts that hold up Greek temples are called…|Columns|Towers|Chimneys|Ladders|Greek columns come in styles called Doric, Ionic and Corinthian.',
+    '0|Ancient Greek stories about gods and heroes are called…|Myths|Menus|Letters|Maps|Myths told of Zeus, Athena, Hercules and many more.',
+    '0|Romans built long stone channels to carry water to their cities, called…|Aqueducts|Highways|Railroads|Chimneys|Aqueducts sloped gently so water flowed downhill to town.',
+    '0|A Roman soldier carried a shield and wore a metal…|Helmet|Crown|Scarf|Apron|Helmets and armor protected soldiers in battle.',
+    '0|Greece is a country in the south of…|Europe|Africa|Asia|Australia|Greece has many islands in the Mediterranean Sea.',
+    '1|The king of the gods in Greek myths was…|Zeus|Apollo|Hermes|Poseidon|Zeus ruled from Mount Olympus and threw lightning bolts.',
+    '1|The ancient Greek city of Athens is known as the birthplace of…|Democracy|Monarchy|Feudalism|Socialism|Citizens of Athens voted on laws themselves.',
+    '1|The language of the ancient Romans was…|Latin|Greek|Italian|French|Spanish, French and Italian all grew out of Latin.',
+    '1|In Roman numerals, the number 10 is written as…|X|V|L|C|V is 5, X is 10, L is 50 and C is 100.',
+    '1|The first Roman emperor was…|Augustus|Julius Caesar|Nero|Constantine|Augustus became emperor in 27 BCE.',
+    '1|The Greek poet Homer told the story of the Trojan War in the…|Iliad|Aeneid|Odyssey|Republic|The Odyssey tells of the long trip home after the war.',
+    '1|The Roman town of Pompeii was buried in 79 CE by the eruption of…|Mount Vesuvius|Mount Etna|Mount Olympus|Stromboli|Ash buried Pompeii and kept it almost as it was.',
+    '2|The Greek philosopher who taught Plato was…|Socrates|Aristotle|Pythagoras|Homer|Socrates taught by asking his students hard questions.',
+    '2|Julius Caesar was killed on the Ides of March in…|44 BCE|79 CE|476 CE|753 BCE|The Ides of March is March 15.',
+    '2|The Parthenon in Athens was built to honor the goddess…|Athena|Hera|Aphrodite|Artemis|Athena was the goddess of wisdom and the city\'s protector.',
+    '2|The Western Roman Empire is usually said to have ended in…|476 CE|44 BCE|1066 CE|1453 CE|In 476 the last western emperor lost his throne.',
+    '2|Many Roman roads lasted for centuries because they were built of…|Layers of stone and gravel|A single coat of sand|Wooden planks on dirt|Bricks laid on grass|Deep layers drained water and held up heavy carts.',
+    '2|In the Roman Republic, citizens elected two leaders each year called…|Consuls|Pharaohs|Emperors|Shoguns|Two consuls shared power so no one ruled alone.',
+    '2|The Greek thinker known for a rule about right triangles was…|Pythagoras|Euclid|Archimedes|Plato|The Pythagorean theorem says a² + b² = c².',
+  ],
+  facts: [
+    ['Colosseum', 'The Colosseum could hold about 50,000 people.'],
+    ['Democracy', 'Ancient Athens let citizens vote on laws in big meetings.'],
+    ['Latin words', 'Many English words come from Latin, the language of Rome.'],
+    ['Roman roads', 'Romans built over 50,000 miles of paved roads.'],
+    ['Olympics', 'The first recorded Olympic Games were held in 776 BCE.'],
+    ['Aqueducts', 'Roman aqueducts used gentle slopes to carry water to cities.'],
+  ],
+};

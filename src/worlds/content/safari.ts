@@ -1,0 +1,37 @@
+import type { WorldContent } from '../core/build';
+
+export const content: WorldContent = {
+  blurb: 'Golden grass, acacia trees and giraffes: take a safari drive with Guide Amani.',
+  goal: 'Drive the car to all 8 lookout posts and answer a wildlife question at each.',
+  quiz: [
+    '0|The tallest animal in the world is the…|Giraffe|Elephant|Lion|Zebra|A grown giraffe can be taller than a one-story house.',
+    '0|Which African animal has black and white stripes?|Zebra|Hippo|Rhino|Lion|Every zebra has its own pattern of stripes.',
+    '0|An elephant uses its long trunk to…|Breathe, smell and grab|Chew, bite and chomp|Hear, see and taste|Walk, jump and run fast|A trunk is a nose and upper lip that works like a hand.',
+    '0|A family group of lions is called a…|Pride|Herd|Flock|School|A pride has lionesses, their cubs and one or more males.',
+    '0|The African grassland with scattered trees is called the…|Savanna|Tundra|Rainforest|Desert|Savannas have long dry seasons and short rainy seasons.',
+    '0|On a safari drive, you and your grown-up should stay…|Inside the vehicle|Out on the tall grass|Up on the roof|Near the animals|Wild animals are strong and fast, so stay in the car.',
+    '0|The fastest land animal is the…|Cheetah|Lion|Hippo|Elephant|A cheetah can sprint faster than a car on a city street.',
+    '1|A baby elephant is called a…|Calf|Cub|Kit|Foal|An elephant calf can weigh about 200 pounds at birth.',
+    '1|Scientists think a zebra\'s stripes may help by…|Keeping biting flies away|Making them run much faster|Helping them swim|Keeping them warm|Flies seem to have trouble landing on striped coats.',
+    '1|Hippos spend hot days mostly…|In rivers and lakes|High up in the trees|Deep in burrows|On rocky cliffs|Water keeps hippos cool and protects their skin from the sun.',
+    '1|The biggest land animal on Earth is the…|African elephant|Asian elephant|Southern white rhino|Hippo|African elephants can weigh more than six tons.',
+    '1|Lions on the savanna do most of their hunting…|At dusk and at night|Only at midday, in the sun|In the hottest afternoon hours|Only on cloudy days|Lions see well in the dark and rest in the heat of the day.',
+    '1|A gnu is another name for a…|Wildebeest|Warthog|Gazelle|Water buffalo|Wildebeest are large antelopes that live in big herds.',
+    '1|Giraffes mostly eat leaves from…|Acacia trees|Short grasses|Tree roots|Cactus pads|Their long tongues reach around the acacia\'s sharp thorns.',
+    '2|Each year over a million wildebeest follow the rains in the…|Great Migration|Great Rift Valley|Big Five Trek|Sahara Crossing|The herds circle between Tanzania and Kenya looking for grass.',
+    '2|The Big Five of Africa are the lion, leopard, rhino, elephant and…|Cape buffalo|Giraffe|Cheetah|Hippo|The name comes from old hunters; today most visitors shoot only photos.',
+    '2|Rhinos are endangered mostly because of…|Poaching for their horns|Eating too much grass|Fights with elephants|Diseases from birds|Rangers and laws now protect rhinos from poachers.',
+    '2|An elephant flaps its big ears mainly to…|Cool its body down|Soak up rainwater|Shade its whole back|Store extra water|Blood cools as it flows through the thin ear skin.',
+    '2|A cheetah can sprint at a top speed of about…|60 to 70 mph|20 to 30 mph|100 to 120 mph|35 to 45 mph|Cheetahs can keep that speed for only a short dash.',
+    '2|A meerkat standing up tall on a mound is usually…|A sentry on guard|A baby learning|A sleeping parent|A hunter eating|The sentry barks a warning when it spots a hawk or jackal.',
+    '2|Oxpecker birds ride on rhinos and buffalo to…|Eat ticks and insects|Build nests in fur|Hide from the rain|Ride to new water holes|The birds get a meal and the big animals lose some pests.',
+  ],
+  facts: [
+    ['Giraffe tongue', 'A giraffe\'s tongue can be about 18 to 20 inches long.'],
+    ['Big ears', 'African elephants flap their big ears to cool down.'],
+    ['Lion roar', 'A lion\'s roar can be heard from about 5 miles away.'],
+    ['Zebra stripes', 'No two zebras have exactly the same stripes.'],
+    ['Fast cats', 'A cheetah can reach 60 miles an hour in about 3 seconds.'],
+    ['Serengeti', 'The Serengeti in Tanzania is home to the Great Migration.'],
+  ],
+};

@@ -1,0 +1,37 @@
+import type { WorldContent } from '../core/build';
+
+export const content: WorldContent = {
+  blurb: 'Bubbling beakers, a big observatory and friendly lab rules. Let\'s experiment!',
+  goal: 'Visit all 8 lab stations and answer a chemistry question at each one.',
+  quiz: [
+    '0|Ice, liquid water and steam are three forms of…|Water|Milk|Salt|Sugar|Water can be a solid, a liquid or a gas.',
+    '0|When you mix baking soda and vinegar, you get…|Fizzy bubbles|Glowing sparks|Solid ice|Cold jelly|The mix makes carbon dioxide gas, which bubbles up.',
+    '0|In a science lab, you protect your eyes with…|Safety goggles|Swimming masks|A sun hat|A scarf|Goggles keep splashes and dust out of your eyes.',
+    '0|Ice melts into water when it gets…|Warmer|Colder|Darker|Heavier|Heat makes ice melt into liquid water.',
+    '0|A scientist\'s guess that can be tested is a…|Hypothesis|Conclusion|Story|Poem|Scientists test a hypothesis with an experiment.',
+    '0|In a science lab, the safe rule for tasting things is…|Never taste anything|Taste only a little|Taste what smells nice|Taste it if it looks like juice|Lab things can look like food but make you very sick.',
+    '0|A magnet will stick to things made of…|Iron|Wood|Plastic|Glass|Magnets pull on iron and steel.',
+    '1|Everything around us is made of tiny particles called…|Atoms|Cells|Seeds|Grains|Atoms are far too small to see, even with a normal microscope.',
+    '1|A substance made of only one kind of atom is called…|An element|A mixture|A solution|A compound|Gold, oxygen and carbon are all elements.',
+    '1|The chemical formula for water is…|H2O|CO2|O2|NaCl|Each water molecule has two hydrogen atoms and one oxygen atom.',
+    '1|Sugar seeming to disappear into hot tea is an example of…|Dissolving|Melting|Freezing|Evaporating|The sugar is still there, spread out among the water.',
+    '1|The chart that lists all the chemical elements is the…|Periodic table|Times table|Food pyramid|Solar system chart|The periodic table groups elements that act alike.',
+    '1|At sea level, water boils at…|212 °F|100 °F|32 °F|150 °F|Water boils at 212 °F, which is 100 °C.',
+    '1|A fair test in an experiment changes…|Only one thing at a time|Everything at the same time|Nothing at all|Two things at once|Changing one thing shows what really caused the result.',
+    '2|The center of an atom, made of protons and neutrons, is the…|Nucleus|Electron|Molecule|Orbit|Electrons move around the nucleus.',
+    '2|A liquid with a pH below 7, like lemon juice, is…|Acidic|Basic|Neutral|Salty|Lower pH means more acidic; pure water is 7.',
+    '2|Rust forms when iron reacts with…|Oxygen and water|Sunlight alone|Cold air only|Nitrogen and light|Iron plus oxygen and water makes reddish iron oxide.',
+    '2|The gas that plants take in and animals breathe out is…|Carbon dioxide|Oxygen|Nitrogen|Hydrogen|Plants use carbon dioxide and sunlight to make food.',
+    '2|Table salt is a compound of sodium and…|Chlorine|Carbon|Calcium|Oxygen|Its chemical name is sodium chloride, NaCl.',
+    '2|A chemical change is different from a physical change because it…|Makes a new substance|Only changes its shape|Can always be undone|Happens only in ice|Burning wood is chemical; melting ice is physical.',
+    '2|The scientist who made the first periodic table in 1869 was…|Dmitri Mendeleev|Marie Curie|Isaac Newton|Albert Einstein|He even left gaps for elements not yet discovered.',
+  ],
+  facts: [
+    ['Marie Curie', 'Marie Curie was the first person to win two Nobel Prizes.'],
+    ['118 elements', 'The periodic table lists 118 known chemical elements.'],
+    ['Lab safety', 'Scientists wear goggles to keep their eyes safe in the lab.'],
+    ['Water molecule', 'Each water molecule has two hydrogen atoms and one oxygen atom.'],
+    ['States of matter', 'Solids, liquids and gases are the three common states of matter.'],
+    ['Fizz', 'Baking soda and vinegar make carbon dioxide gas bubbles.'],
+  ],
+};

@@ -1,0 +1,37 @@
+import type { WorldContent } from '../core/build';
+
+export const content: WorldContent = {
+  blurb: 'Say ¡hola! in a sunny plaza with a market and a school full of Spanish words.',
+  goal: 'Pass all 8 word gates and answer a Spanish word question at each one.',
+  quiz: [
+    '0|Hola means…|Hello|Goodbye|Thank you|Please|Say hola when you meet someone.',
+    '0|Gracias means…|Thank you|Hello|Sorry|Good night|Say gracias when someone helps you.',
+    '0|The Spanish word for cat is…|Gato|Perro|Pato|Vaca|Un gato is a cat, and un perro is a dog.',
+    '0|Uno, dos, tres means…|One, two, three|Red, blue, green|Yes, no, maybe|Cat, dog, bird|Counting in Spanish starts uno, dos, tres.',
+    '0|Adiós means…|Goodbye|Hello|Yes|Please|Say adiós when you leave.',
+    '0|The Spanish word for water is…|Agua|Leche|Pan|Sol|Agua is water, and leche is milk.',
+    '0|Rojo is the Spanish word for the color…|Red|Blue|Green|Yellow|A red apple is una manzana roja.',
+    '1|Buenos días is how you say…|Good morning|Good night|See you later|Happy birthday|Buenas noches means good night.',
+    '1|The Spanish word for house is…|Casa|Mesa|Silla|Puerta|Mi casa means my house.',
+    '1|Por favor means…|Please|Thank you|Excuse me|You\'re welcome|Please is por favor and you\'re welcome is de nada.',
+    '1|The Spanish word for dog is…|Perro|Gato|Caballo|Pájaro|A puppy is called un perrito.',
+    '1|Amarillo is the Spanish word for…|Yellow|Purple|Brown|Orange|The sun is often drawn amarillo, or yellow.',
+    '1|Hermano means…|Brother|Sister|Father|Cousin|Hermano is brother and hermana is sister.',
+    '1|The Spanish number diez is…|10|2|12|20|Uno to diez counts from 1 to 10.',
+    '2|The question ¿Cómo te llamas? asks…|What is your name?|How old are you?|Where do you live?|How are you?|You can answer, Me llamo and then your name.',
+    '2|The letter ñ in año sounds like the ny in the English word…|Canyon|Nose|Snow|Sing|Canyon comes from the Spanish word cañón.',
+    '2|Lunes, martes and miércoles are the Spanish words for…|Monday, Tuesday, Wednesday|Friday, Saturday, Sunday|Tuesday, Thursday, Friday|Sunday, Monday, Friday|Spanish days of the week are not written with capital letters.',
+    '2|The Spanish word biblioteca means…|Library|Bookstore|Bicycle|Bible|A bookstore is una librería, which looks like library.',
+    '2|Most Spanish nouns that end in -a, like mesa, are…|Feminine|Masculine|Plural|Verbs|That is why we say la mesa but el libro.',
+    '2|Tengo hambre means…|I am hungry|I am tired|I am thirsty|I am cold|Word for word it means I have hunger.',
+    '2|Mañana can mean tomorrow or…|Morning|Night|Lunch|Yesterday|Hasta mañana means see you tomorrow.',
+  ],
+  facts: [
+    ['Many speakers', 'Over 500 million people speak Spanish as their first language.'],
+    ['Upside-down marks', 'Spanish questions begin with an upside-down question mark.'],
+    ['Letter ñ', 'The letter ñ is part of the Spanish alphabet.'],
+    ['US speakers', 'About 40 million people in the United States speak Spanish at home.'],
+    ['Shared words', 'English words like patio, rodeo and canyon come from Spanish.'],
+    ['Amigos', 'Amigo is a friend who is a boy, and amiga a friend who is a girl.'],
+  ],
+};

@@ -1,0 +1,37 @@
+import type { WorldContent } from '../core/build';
+
+export const content: WorldContent = {
+  blurb: 'Cowboys, cattle trails and an old mission under the wide Texas sky. Howdy!',
+  goal: 'Ride past all 8 trail markers and answer a Texas history question at each.',
+  quiz: [
+    '0|The Texas flag has one big…|Star|Moon|Sun|Heart|The single star stands for Texas standing on its own.',
+    '0|Texas is nicknamed the…|Lone Star State|Evergreen State|Golden State|Empire State|The nickname comes from the one star on the Texas flag.',
+    '0|Texas cowboys moved big herds of…|Cattle|Chickens|Pigs|Ducks|Cowboys drove cattle for hundreds of miles to market.',
+    '0|The old mission in San Antonio where a famous battle was fought is the…|Alamo|Capitol|White House|Castle|Visitors can still walk through the Alamo today.',
+    '0|The capital city of Texas is…|Austin|Houston|Dallas|El Paso|The Texas Capitol building stands in Austin.',
+    '0|The state flower of Texas is the…|Bluebonnet|Rose|Black-eyed Susan|Daisy|Blue fields of bluebonnets bloom each spring.',
+    '0|Texas shares a long border with the country of…|Mexico|Canada|Brazil|Cuba|The Rio Grande forms much of the border with Mexico.',
+    '1|Texas won its independence from Mexico in…|1836|1776|1900|1492|Texans declared independence on March 2, 1836.',
+    '1|The battle where Texans won independence, shouting Remember the Alamo, was…|San Jacinto|Gonzales|Goliad|Coleto Creek|Sam Houston\'s army won at San Jacinto in about 18 minutes.',
+    '1|The leader of the Texan army who later became president of Texas was…|Sam Houston|Davy Crockett|Stephen F. Austin|Santa Anna|The city of Houston is named after him.',
+    '1|Before joining the United States, Texas was its own country called the…|Republic of Texas|Kingdom of Texas|Empire of Texas|Texas Territory|The Republic of Texas lasted from 1836 to 1845.',
+    '1|Texas joined the United States as the 28th state in…|1845|1836|1776|1912|Texas became a state nine years after winning independence.',
+    '1|The man called the Father of Texas, who brought settlers there, was…|Stephen F. Austin|Sam Houston|Davy Crockett|Jim Bowie|Austin led hundreds of families to settle in Texas.',
+    '2|On June 19, 1865, news that enslaved people were free reached…|Galveston, Texas|Boston, Massachusetts|Richmond, Virginia|Atlanta, Georgia|That day is remembered as Juneteenth, now a national holiday.',
+    '2|The cattle trail from Texas to the railroad in Abilene, Kansas, was the…|Chisholm Trail|Oregon Trail|Santa Fe Trail|Natchez Trace|Millions of cattle walked the Chisholm Trail after 1867.',
+    '2|Six nations\' flags have flown over Texas, including those of Spain, France and…|Mexico|Italy|Portugal|Russia|The six are Spain, France, Mexico, Texas, the Confederacy and the US.',
+    '2|The Texas Rangers were first formed in the 1820s to…|Guard frontier settlers|Deliver the mail|Collect cattle taxes|Build railroads|Austin hired the first rangers in 1823 to protect settlers.',
+    '2|Spindletop, the gusher that began the Texas oil boom, struck oil in…|1901|1836|1945|1865|The gusher near Beaumont sprayed oil over 100 feet high.',
+    '2|A Tejano hero who fought for Texas independence was…|Juan Seguín|Santa Anna|Hernán Cortés|Pancho Villa|Seguín led Tejano soldiers at San Jacinto.',
+    '2|NASA\'s Mission Control for astronauts is in the city of…|Houston|Dallas|Austin|San Antonio|The Johnson Space Center in Houston guides crewed flights.',
+    '2|The Texas State Capitol in Austin is famous for being…|Taller than the US Capitol|Built entirely of wood|The oldest in America|Shaped like a big star|It was built of pink granite and finished in 1888.',
+  ],
+  facts: [
+    ['Lone Star', 'Texas is called the Lone Star State for the one star on its flag.'],
+    ['San Jacinto', 'Texans won their independence at San Jacinto in 1836.'],
+    ['Juneteenth', 'Juneteenth began in Galveston and is now a national holiday.'],
+    ['Big state', 'Texas is the second-largest US state, after Alaska.'],
+    ['Bluebonnets', 'The bluebonnet has been the Texas state flower since 1901.'],
+    ['Cattle trails', 'Cowboys drove millions of Texas cattle north to the railroads.'],
+  ],
+};

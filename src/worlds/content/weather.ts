@@ -1,0 +1,37 @@
+import type { WorldContent } from '../core/build';
+
+export const content: WorldContent = {
+  blurb: 'Wide plains under big skies where storms roll in. Track the weather with Mae!',
+  goal: 'Race the weather drone through all 10 sensor rings before time runs out.',
+  quiz: [
+    '0|A scientist who studies and predicts the weather is a…|Meteorologist|Geologist|Astronaut|Zoologist|Meteorologists use weather tools and computers to forecast.',
+    '0|Rain, snow, sleet and hail all fall from…|Clouds|Trees|Mountains|Rainbows|Water drops and ice crystals in clouds fall when they get heavy.',
+    '0|A tool that measures how hot or cold the air is is a…|Thermometer|Telescope|Compass|Magnet|A thermometer shows the temperature in degrees.',
+    '0|After lightning flashes, the loud rumble you hear is…|Thunder|An echo|Rainfall|A breeze|Lightning heats the air so fast that it booms as thunder.',
+    '0|A spinning column of wind that reaches down from a storm cloud is a…|Tornado|Rainbow|Snowflake|Sunbeam|Tornadoes are the most violent storms on Earth.',
+    '0|The colorful arc you may see when sun shines through rain is a…|Rainbow|Comet|Cloud|Sunset|Raindrops bend sunlight and split it into colors.',
+    '0|When a tornado warning sounds, go with your grown-up to…|A small inside room|The front porch|A big window|The backyard|The safest place is low and inside, away from windows.',
+    '1|Puffy white clouds that look like cotton balls are called…|Cumulus|Cirrus|Stratus|Nimbus|Cumulus clouds often mean fair weather.',
+    '1|A weather tool with spinning cups that measures wind speed is called…|An anemometer|A barometer|A thermometer|A rain gauge|The faster the cups spin, the stronger the wind.',
+    '1|Weather is what the air is doing today, while climate is…|The usual weather for years|Tomorrow\'s forecast|The temperature at noon today|A single big storm|Climate describes the pattern of weather over decades.',
+    '1|Water that rises into the air as an invisible gas has gone through…|Evaporation|Condensation|Precipitation|Freezing|The Sun\'s heat turns water from lakes and oceans into vapor.',
+    '1|Counting 5 seconds from lightning to thunder means the storm is about…|1 mile away|5 miles away|100 feet away|10 miles away|Sound travels about one mile in five seconds.',
+    '1|Hurricanes form over…|Warm ocean water|Cold mountains|Dry deserts|Frozen lakes|Warm, wet ocean air gives hurricanes their energy.',
+    '1|The tool that measures air pressure to help predict storms is the…|Barometer|Anemometer|Rain gauge|Wind vane|Falling air pressure often means a storm is coming.',
+    '2|The Enhanced Fujita scale rates tornadoes by…|The damage they cause|How long they last|The rain they bring|How many miles they travel|Experts study the damage to rate a tornado from EF0 to EF5.',
+    '2|The greenhouse effect happens because some gases in the air…|Trap heat near the surface|Block out all sunlight|Cool the oceans quickly|Reflect every sunbeam back to space|Gases like carbon dioxide hold heat close to Earth.',
+    '2|Scientists find the main cause of today\'s global warming is…|Burning fossil fuels|More active sunspots|Erupting volcanoes|Earth nearing the Sun|Burning coal, oil and gas adds heat-trapping carbon dioxide.',
+    '2|Air that rises, cools and reaches its dew point forms…|Clouds|Ozone|Sunlight|Dust|At the dew point, water vapor condenses into tiny droplets.',
+    '2|The calm center of a hurricane is called the…|Eye|Core|Heart|Funnel|Skies can be clear in the eye, but fierce winds circle it.',
+    '2|Hailstones grow larger when strong updrafts…|Hold them up in the cloud longer|Melt them on the ground|Blow them sideways only|Spin them into snow|The longer a stone stays up, the more icy water freezes on it.',
+    '2|Weather balloons carry instruments into the sky called…|Radiosondes|Seismographs|Altimeters|Sextants|Radiosondes radio back temperature, humidity and wind.',
+  ],
+  facts: [
+    ['Tornado Alley', 'Many US tornadoes form on the Great Plains, called Tornado Alley.'],
+    ['Hot lightning', 'A lightning bolt is hotter than the surface of the Sun.'],
+    ['Snowflakes', 'Most snowflakes have six sides or six arms.'],
+    ['Weather balloons', 'Weather balloons carry sensors high up to measure the air.'],
+    ['Storm names', 'Hurricanes get names from lists made by world weather experts.'],
+    ['Climate', 'Climate is the average weather of a place over about 30 years.'],
+  ],
+};
