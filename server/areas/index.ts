@@ -5,6 +5,7 @@ import { accountArea } from './account';
 import { classesArea } from './classes';
 import { familyArea } from './family';
 import { kidArea } from './kid';
+import { obbyArea } from './obby';
 
 /** Every area of the API with its prefix: a new area is one plugin file and one line here. */
 export async function registerAreas(app: FastifyInstance, ctx: ServerContext): Promise<void> {
@@ -13,4 +14,5 @@ export async function registerAreas(app: FastifyInstance, ctx: ServerContext): P
   await app.register(familyArea, { prefix: '/api/family', ctx });
   await app.register(kidArea, { prefix: '/api', ctx });
   await app.register(classesArea, { prefix: '/api', ctx });
+  await app.register(obbyArea, { prefix: '/api/obby', ctx });
 }

@@ -8,6 +8,7 @@ import { accountData } from './account';
 import { classData } from './classes';
 import { familyData } from './family';
 import { kidData } from './kid';
+import { obbyData } from './obby';
 import { startCheckpoints } from './checkpoint';
 import { migrate } from './migrations';
 import { Sql } from './sql';
@@ -22,7 +23,8 @@ export type { AssignmentRow, ClassRow, ContactKind, StoredPlayer, StudentRow } f
 export type Data = { readonly db: Db; close(): Promise<void> } & ReturnType<typeof accountData> &
   ReturnType<typeof familyData> &
   ReturnType<typeof kidData> &
-  ReturnType<typeof classData>;
+  ReturnType<typeof classData> &
+  ReturnType<typeof obbyData>;
 
 /** Opens (and creates) `DATA_DIR/marlowin.sqlite` and brings its schema up to date. */
 export async function openData(dataDir: string): Promise<Data> {
@@ -60,5 +62,6 @@ export async function openData(dataDir: string): Promise<Data> {
     ...familyData(store),
     ...kidData(store),
     ...classData(store),
+    ...obbyData(store),
   };
 }
