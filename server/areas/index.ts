@@ -4,6 +4,7 @@ import type { ServerContext } from '../context';
 import { accountArea } from './account';
 import { classesArea } from './classes';
 import { familyArea } from './family';
+import { fieldQuestArea } from './fieldQuest';
 import { kidArea } from './kid';
 import { obbyArea } from './obby';
 
@@ -14,5 +15,6 @@ export async function registerAreas(app: FastifyInstance, ctx: ServerContext): P
   await app.register(familyArea, { prefix: '/api/family', ctx });
   await app.register(kidArea, { prefix: '/api', ctx });
   await app.register(classesArea, { prefix: '/api', ctx });
+  await app.register(fieldQuestArea, { prefix: '/api', ctx });
   await app.register(obbyArea, { prefix: '/api/obby', ctx });
 }

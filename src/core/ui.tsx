@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { haptic } from '../platform/haptics';
 import { useSafeAreaInsets } from '../platform/safeArea';
-import { usePalette } from './palette';
+import { inkOn, usePalette } from './palette';
 
 /** The light selection haptic; best effort. */
 export function tap(): void {
@@ -105,8 +105,8 @@ export function Btn({
   const pal = usePalette();
   const colors = {
     gold: { fill: pal.gold, label: pal.goldInk, border: 'transparent' },
-    blue: { fill: pal.blue, label: '#fff', border: 'transparent' },
-    danger: { fill: pal.bad, label: '#fff', border: 'transparent' },
+    blue: { fill: pal.blue, label: inkOn(pal.blue), border: 'transparent' },
+    danger: { fill: pal.bad, label: inkOn(pal.bad), border: 'transparent' },
     ghost: { fill: 'transparent', label: pal.ink, border: pal.line },
   }[kind];
   return (
