@@ -27,7 +27,14 @@ if (page && window.parent !== window) {
     }
   };
   // Under "#test" the page can be closed and opened again in place.
-  const hooks: { firstFrameAt?: number; firstShownAt?: number; restart(): { start: object; released: object; end: object } } = {
+  const hooks: {
+    firstFrameAt?: number;
+    firstShownAt?: number;
+    restart(): { start: object; released: object; end: object };
+    question(): unknown;
+  } = {
+    // The question on the card, so a test can tap its right or a wrong option.
+    question: () => view?.question,
     restart() {
       const old = view!;
       const renderer = old.engine.renderer;

@@ -12,6 +12,7 @@ export function el<K extends keyof HTMLElementTagNameMap>(tag: K, cls = '', text
 
 /** Dark ink on white cards and white on the navy controls: both well above 4.5:1. */
 export const OVERLAY_CSS = `
+.mw-play [hidden] { display: none !important; }
 .mw-hud { position: absolute; left: 0; right: 0; top: calc(12px + env(safe-area-inset-top, 0px)); display: flex; flex-direction: column;
   align-items: center; gap: 6px; pointer-events: none; font: 600 16px system-ui, sans-serif; }
 .mw-pill { background: rgba(255, 255, 255, 0.94); color: #1D2A5C; border-radius: 999px; padding: 6px 14px; box-shadow: 0 2px 6px rgba(0,0,0,0.25);
@@ -33,7 +34,7 @@ export const OVERLAY_CSS = `
 .mw-round { width: 60px; height: 60px; border-radius: 50%; border: 0; background: #1D2A5C; color: #fff; font: 700 22px system-ui, sans-serif;
   box-shadow: 0 2px 8px rgba(0,0,0,0.3); cursor: pointer; touch-action: none; }
 .mw-round[aria-pressed="true"] { background: #F5B81C; color: #1D2A5C; }
-.mw-veil { position: absolute; inset: 0; pointer-events: auto; background: rgba(10, 16, 40, 0.45); display: flex; align-items: flex-end; justify-content: center; }
+.mw-veil { position: absolute; inset: 0; z-index: 10; pointer-events: auto; background: rgba(10, 16, 40, 0.45); display: flex; align-items: flex-end; justify-content: center; }
 .mw-card { background: #fff; color: #1D2A5C; width: min(100vw, 480px); max-height: 88vh; overflow-y: auto; border-radius: 22px 22px 0 0;
   padding: 18px 16px calc(18px + env(safe-area-inset-bottom, 0px)); font: 500 17px system-ui, sans-serif; box-sizing: border-box; }
 .mw-who { font-weight: 700; font-size: 15px; color: #495057; display: flex; justify-content: space-between; align-items: center; gap: 8px; }

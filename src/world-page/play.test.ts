@@ -109,11 +109,11 @@ describe('the page at play', () => {
     expect(find('prompt-say')!.textContent).toContain('The answer is: A stethoscope');
     expect(find('option-1')!.className).toContain('mw-good');
     expect(find('option-0')!.className).toContain('mw-bad');
-    // Closing early ends the talk; the next talk goes on where this one stopped.
-    await click('prompt-next');
+    // Closing after an answer ends the talk, its third question unasked.
     await click('prompt-close');
     await settle();
     expect(find('prompt')).toBeNull();
+    expect(c.of('onAnswer')).toHaveLength(2);
     await click('offer-talk');
     expect(find('prompt-question')!.textContent).toBe(Q.q);
   });

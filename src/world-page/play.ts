@@ -44,6 +44,8 @@ export interface Play {
   attach(engine: WorldEngine): void;
   /** New property values of the running page. */
   update(data: WorldPageData): void;
+  /** The question being asked, if any. */
+  readonly question: Question | undefined;
   close(): void;
 }
 
@@ -456,6 +458,9 @@ export function startPlay(stage: HTMLElement, first: WorldPageData, calls: World
     update(next) {
       data = next;
       setSfx(next.sound);
+    },
+    get question() {
+      return prompt.question;
     },
     close() {
       clearInterval(timer);

@@ -26,14 +26,16 @@ export interface Prompt {
    */
   ask(head: string, qs: readonly Question[]): Promise<number | undefined>;
   readonly open: boolean;
+  /** The question on the card, if any. */
+  readonly question: Question | undefined;
   close(): void;
 }
 
 export function makePrompt(root: HTMLElement, calls: WorldCallbacks, settings: () => PromptSettings, sound: PromptSound): Prompt {
-  let current: { close(): void } | undefined;
+  let current: { q: Question; close(): void } | undefined;
 
   const askOne = (head: string, q: Question, last: boolean) =>
-    new Promise<boolean | undefined>((resolve) => {
+    new Promise<{ ok?: boolean; closed: boolean }>((resolve) => {
       const veil = el('div', 'mw-veil', undefined, 'prompt');
       const card = el('div', 'mw-card');
       card.setAttribute('role', 'dialog');
@@ -58,11 +60,11 @@ export function makePrompt(root: HTMLElement, calls: WorldCallbacks, settings: (
       say.setAttribute('aria-live', 'polite');
       let answered: boolean | undefined;
 
-      const finish = (v: boolean | undefined) => {
+      const finish = (closed: boolean) => {
         removeEventListener('keydown', onKey);
         veil.remove();
         current = undefined;
-        resolve(v);
+        resolve({ ok: answered, closed });
       };
       const choose = (i: number) => {
         if (answered !== undefined) return;
@@ -81,7 +83,7 @@ export function makePrompt(root: HTMLElement, calls: WorldCallbacks, settings: (
         say.replaceChildren(el('b', '', ok ? '✅ That’s right!' : `❌ The answer is: ${q.a}`));
         if (q.ex) say.append(el('span', '', q.ex));
         const next = el('button', 'mw-big', last ? 'Done' : 'Next', 'prompt-next');
-        next.addEventListener('click', () => finish(ok));
+        next.addEventListener('click', () => finish(false));
         say.append(el('div', 'mw-tools'));
         say.lastElementChild!.append(next);
         next.focus();
@@ -110,17 +112,17 @@ export function makePrompt(root: HTMLElement, calls: WorldCallbacks, settings: (
       const onKey = (e: KeyboardEvent) => {
         const n = Number(e.key);
         if (n >= 1 && n <= q.opts.length) choose(n - 1);
-        else if (e.key === 'Enter' && answered !== undefined) finish(answered);
-        else if (e.key === 'Escape') finish(undefined);
+        else if (e.key === 'Enter' && answered !== undefined) finish(false);
+        else if (e.key === 'Escape') finish(true);
         else return;
         e.stopPropagation();
       };
       addEventListener('keydown', onKey);
-      x.addEventListener('click', () => finish(answered === undefined ? undefined : answered));
+      x.addEventListener('click', () => finish(true));
       card.append(who, text, opts, tools, say);
       veil.append(card);
       root.append(veil);
-      current = { close: () => finish(undefined) };
+      current = { q, close: () => finish(true) };
       if (settings().autoRead) void calls.speak(spoken(q)).catch(() => {});
     });
 
@@ -128,13 +130,17 @@ export function makePrompt(root: HTMLElement, calls: WorldCallbacks, settings: (
     get open() {
       return current !== undefined;
     },
+    get question() {
+      return current?.q;
+    },
     close: () => current?.close(),
     async ask(head, qs) {
       let right = 0;
       for (let i = 0; i < qs.length; i++) {
-        const r = await askOne(head, qs[i], i === qs.length - 1);
-        if (r === undefined) return i === 0 ? undefined : right;
-        if (r) right++;
+        const { ok, closed } = await askOne(head, qs[i], i === qs.length - 1);
+        if (ok) right++;
+        // Closed before the first answer: nothing was asked.
+        if (closed) return i === 0 && ok === undefined ? undefined : right;
       }
       return right;
     },

@@ -3,7 +3,7 @@
 import { WorldEngine } from '../world-engine/engine/worldEngine';
 import { townLayout } from '../world-engine/layout';
 import type { WorldLayout } from '../world-engine/layout';
-import type { WorldCallbacks, WorldPageData } from '../protocol/worldPage';
+import type { Question, WorldCallbacks, WorldPageData } from '../protocol/worldPage';
 import { mountControls } from './controls';
 import { startPlay } from './play';
 
@@ -19,6 +19,8 @@ export interface WorldView {
   engine: WorldEngine;
   /** New property values of the running page. */
   update(data: WorldPageData): void;
+  /** The question being asked, if any. */
+  readonly question: Question | undefined;
   close(): void;
 }
 
@@ -51,6 +53,9 @@ export function openWorld(root: HTMLElement, data: WorldPageData, calls: WorldCa
   return {
     engine: live,
     update: (next) => play.update(next),
+    get question() {
+      return play.question;
+    },
     close() {
       play.close();
       live.dispose();
