@@ -13,22 +13,22 @@ export function el<K extends keyof HTMLElementTagNameMap>(tag: K, cls = '', text
 /** Dark ink on white cards and white on the navy controls: both well above 4.5:1. */
 export const OVERLAY_CSS = `
 .mw-play [hidden] { display: none !important; }
-.mw-hud { position: absolute; left: 0; right: 0; top: calc(12px + env(safe-area-inset-top, 0px)); display: flex; flex-direction: column;
-  align-items: center; gap: 6px; pointer-events: none; font: 600 16px system-ui, sans-serif; }
+.mw-hud { position: absolute; left: 16px; right: 116px; top: calc(70px + env(safe-area-inset-top, 0px)); display: flex; flex-direction: column;
+  align-items: flex-start; gap: 6px; pointer-events: none; font: 600 16px system-ui, sans-serif; }
 .mw-pill { background: rgba(255, 255, 255, 0.94); color: #1D2A5C; border-radius: 999px; padding: 6px 14px; box-shadow: 0 2px 6px rgba(0,0,0,0.25);
-  max-width: calc(100vw - 150px); text-align: center; }
-.mw-row { display: flex; gap: 6px; }
-.mw-line { font-weight: 500; font-size: 15px; }
+  max-width: 100%; box-sizing: border-box; }
+.mw-row { display: flex; flex-wrap: wrap; gap: 6px; }
+.mw-line { font-weight: 500; font-size: 15px; border-radius: 14px; }
 .mw-toast { position: absolute; left: 50%; top: 34%; transform: translateX(-50%); background: #1D2A5C; color: #fff; border-radius: 16px;
   padding: 10px 16px; font: 600 17px system-ui, sans-serif; max-width: 80vw; text-align: center; pointer-events: none; }
-.mw-drive { position: absolute; left: 16px; top: calc(70px + env(safe-area-inset-top, 0px)); background: rgba(29, 42, 92, 0.92); color: #fff;
+.mw-drive { position: absolute; right: 16px; top: calc(190px + env(safe-area-inset-top, 0px)); background: rgba(29, 42, 92, 0.92); color: #fff;
   border-radius: 14px; padding: 8px 12px; font: 600 15px system-ui, sans-serif; pointer-events: none; }
 .mw-drive .mw-warn { color: #ffd43b; }
 .mw-map { position: absolute; right: 12px; top: calc(12px + env(safe-area-inset-top, 0px)); width: 92px; height: 92px; border-radius: 50%;
   background: rgba(29, 42, 92, 0.55); border: 2px solid rgba(255,255,255,0.85); pointer-events: none; }
 .mw-offers { position: absolute; left: 50%; transform: translateX(-50%); bottom: calc(170px + env(safe-area-inset-bottom, 0px));
   display: flex; flex-direction: column; gap: 10px; align-items: center; }
-.mw-big { min-height: 60px; min-width: 220px; padding: 0 24px; border: 0; border-radius: 999px; background: #F5B81C; color: #1D2A5C;
+.mw-big { min-height: 60px; min-width: 220px; max-width: 90vw; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; padding: 0 24px; border: 0; border-radius: 999px; background: #F5B81C; color: #1D2A5C;
   font: 700 19px system-ui, sans-serif; box-shadow: 0 3px 10px rgba(0,0,0,0.3); cursor: pointer; touch-action: manipulation; }
 .mw-side { position: absolute; right: 16px; display: flex; flex-direction: column; gap: 10px; }
 .mw-round { width: 60px; height: 60px; border-radius: 50%; border: 0; background: #1D2A5C; color: #fff; font: 700 22px system-ui, sans-serif;

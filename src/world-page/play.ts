@@ -64,7 +64,7 @@ export function startPlay(stage: HTMLElement, first: WorldPageData, calls: World
   const hud = new Hud(ui);
   const offers = el('div', 'mw-offers', undefined, 'offers');
   const side = el('div', 'mw-side');
-  side.style.top = 'calc(120px + env(safe-area-inset-top, 0px))';
+  side.style.top = 'calc(116px + env(safe-area-inset-top, 0px))';
   const layer = el('div');
   layer.style.cssText = 'position:absolute;inset:0;pointer-events:none';
   for (const e of [offers, side]) e.style.pointerEvents = 'auto';
