@@ -115,6 +115,7 @@ describe('world screen', () => {
     expect(all.length).toBeGreaterThan(1);
     expect(all.at(-1)!.saved).toEqual({ got: [3, 4, 5, 6], total: 20, mission: 1, done: false, stage: 1 });
     expect(all.at(-1)!.mentors).toEqual(all[0].mentors);
+    expect(all.at(-1)!.me).toEqual(all[0].me);
     expect(all.at(-1)!.gateQs).toEqual(all[0].gateQs);
     expect(views.pages).toHaveLength(1);
   });
@@ -168,6 +169,20 @@ describe('world screen', () => {
     await w.call('onSwitchWorld', '../etc', 'AB12CD');
     await w.call('onSwitchWorld', 'town', 'lower1');
     expect(nav.replace).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, boolean | undefined, string]>([
+    ['faith content off', false, 'town'],
+    ['faith content on', true, 'bible'],
+    ['faith content never set', undefined, 'bible'],
+  ])('a faith world with %s opens %s, by route and by a switch', async (_, faith, opened) => {
+    await start(faith === undefined ? {} : { faith });
+    show('bible');
+    const w = page();
+    await w.ready();
+    expect(w.props()[0].worldId).toBe(opened);
+    await w.call('onSwitchWorld', 'bible');
+    expect(nav.replace).toHaveBeenCalledWith({ s: 'world', id: opened });
   });
 
   it('speaks, listens and reports a parkour time without a server', async () => {

@@ -4,6 +4,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { apiBase } from '../core/api';
+import type { Look } from '../core/look';
 import { Placeholder } from '../core/Placeholder';
 import { useNav } from '../core/nav';
 import type { RouteOf } from '../core/route';
@@ -46,9 +47,10 @@ function WorldPlay({ id: asked, room }: { id: string; room?: string }) {
   // Dealt once per world, mode and stage, so questions keep their order while the player changes.
   const deal = useMemo(() => dealWorld(id, mode, stage), [id, mode, stage]);
   const animals = useMemo(() => dealAnimals(mode), [mode]);
-  const look = me?.look;
+  // Every change of the player copies it, so the look is compared by its contents.
+  const lookKey = me ? JSON.stringify(me.look) : '';
   const name = me?.name ?? '';
-  const costume = useMemo(() => (look ? lookToCostume(look, name) : undefined), [look, name]);
+  const costume = useMemo(() => (lookKey ? lookToCostume(JSON.parse(lookKey) as Look, name) : undefined), [lookKey, name]);
 
   const meRef = useRef(me);
   meRef.current = me;
