@@ -1,6 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MAX_MS, MIN_MS, madeUpName, runnerKey, TIMES_PER_ADDRESS } from './areas/obby';
+import { OBBIES } from '../src/worlds/catalogue';
+import { MAX_MS, MIN_MS, OBBY_IDS, madeUpName, runnerKey, TIMES_PER_ADDRESS } from './areas/obby';
 import { api, startTestServer, type TestServer } from './test/server';
+
+it("takes the catalogue's parkour maps, and no other worlds", () => {
+  expect([...OBBY_IDS].sort()).toEqual(OBBIES.map((w) => w.id).sort());
+});
 
 describe('parkour time board', () => {
   let s: TestServer;
