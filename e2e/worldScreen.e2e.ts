@@ -102,14 +102,21 @@ describe('world screen in the app', () => {
     expect(p.review.some((r: any) => r.q === right.q)).toBe(false);
     expect(questN(p).c10).toBe(1);
 
-    // A gem: walked into once the engine places them; reported as the engine does.
+    // A gem: walked into where the engine places them, else reported as the engine does.
     await world.evaluate(() => {
       const e = (window as any).__mw;
-      e.events.onGem(159, 5);
+      const g = e.nearestGem();
+      if (!g) return e.events.onGem(159, 5);
+      const from = [g.x + 3, g.z];
+      e.snapTo([from[0], e.groundAt(from[0], from[1]), from[1]]);
+      e.yaw = Math.atan2(from[0] - g.x, from[1] - g.z);
+      e.setJoystick(0, -1);
     });
-    await page.waitForFunction(() => (window as any).__marlowinTest.store.getSnapshot().profiles[0].worlds?.town);
+    await page.waitForFunction(() => (window as any).__marlowinTest.store.getSnapshot().profiles[0].worlds?.town, null, { timeout: 20000 });
+    await world.evaluate(() => (window as any).__mw.setJoystick(0, 0));
     p = await me(page);
-    expect(p.worlds.town).toMatchObject({ got: [5], total: 160, mission: 0, done: false, stage: 1 });
+    expect(p.worlds.town).toMatchObject({ total: 160, mission: 0, done: false, stage: 1 });
+    expect(p.worlds.town.got).toHaveLength(1);
     expect(questN(p).k5).toBe(1);
     expect(await world.textContent('[data-testid="hud-finds"]')).toBe('💎 1/160 gems');
     await page.screenshot({ path: join(shots, 'town-hud-light.png') });
@@ -136,7 +143,7 @@ describe('world screen in the app', () => {
     expect(await page.$('iframe')).toBeNull();
     expect(errors).toEqual([]);
     await page.context().close();
-  });
+  }, 150000);
 
   it('a parkour run finished by script is timed by the page, sent to the board, and its best time stored', async () => {
     const { page, errors } = await openPlayer();
