@@ -171,7 +171,7 @@ describe('world screen in the app', () => {
     await page.context().close();
   });
 
-  it('looks the same in the dark palette, with the HUD and a prompt readable', async () => {
+  it('in the dark palette: the offer, a prompt and the build palette', async () => {
     const { page } = await openPlayer('dark');
     const world = await openWorld(page, 'town');
     await toMentor(world, 'vet');
@@ -179,6 +179,10 @@ describe('world screen in the app', () => {
     await world.click('[data-testid="offer-talk"]');
     await world.waitForSelector('[data-testid="prompt-question"]');
     await page.screenshot({ path: join(shots, 'town-prompt-dark.png') });
+    await world.click('[data-testid="prompt-close"]');
+    await world.click('[data-testid="build"]');
+    expect(await world.evaluate(() => (window as any).__mw.buildMode)).toBe(true);
+    await page.screenshot({ path: join(shots, 'town-build-dark.png') });
     await page.context().close();
   });
 });

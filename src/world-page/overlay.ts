@@ -26,6 +26,7 @@ export const OVERLAY_CSS = `
 .mw-drive .mw-warn { color: #ffd43b; }
 .mw-map { position: absolute; right: 12px; top: calc(12px + env(safe-area-inset-top, 0px)); width: 92px; height: 92px; border-radius: 50%;
   background: rgba(29, 42, 92, 0.55); border: 2px solid rgba(255,255,255,0.85); pointer-events: none; }
+.mw-play.mw-building .mw-offers { bottom: calc(300px + env(safe-area-inset-bottom, 0px)); }
 .mw-offers { position: absolute; left: 50%; transform: translateX(-50%); bottom: calc(170px + env(safe-area-inset-bottom, 0px));
   display: flex; flex-direction: column; gap: 10px; align-items: center; }
 .mw-big { min-height: 60px; min-width: 220px; max-width: 90vw; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; padding: 0 24px; border: 0; border-radius: 999px; background: #F5B81C; color: #1D2A5C;
@@ -52,12 +53,12 @@ export const OVERLAY_CSS = `
 .mw-grid { display: grid; grid-template-columns: repeat(4, 1fr); gap: 8px; margin-top: 12px; }
 .mw-tile { aspect-ratio: 1; border-radius: 12px; border: 0; background: #3B5BDB; color: #fff; font-size: 30px; cursor: pointer; }
 .mw-tile.mw-open { background: #f4f6fb; color: #1D2A5C; border: 2px solid #c5cbe0; }
-.mw-build { position: absolute; left: 8px; right: 8px; bottom: calc(8px + env(safe-area-inset-bottom, 0px)); background: rgba(255,255,255,0.95);
+/* Above the joystick and the jump button, so the builder can still walk. */
+.mw-build { position: absolute; left: 8px; right: 8px; bottom: calc(158px + env(safe-area-inset-bottom, 0px)); background: rgba(255,255,255,0.95);
   border-radius: 18px; padding: 8px; display: flex; flex-direction: column; gap: 8px; }
 .mw-blocks { display: flex; gap: 6px; overflow-x: auto; }
-.mw-block { min-width: 52px; height: 52px; border-radius: 12px; border: 3px solid transparent; cursor: pointer; color: #fff; font: 700 11px system-ui, sans-serif;
-  text-shadow: 0 1px 2px #000; }
-.mw-block[aria-pressed="true"] { border-color: #1D2A5C; }
+.mw-block { min-width: 56px; height: 52px; border-radius: 12px; border: 3px solid transparent; cursor: pointer; font: 700 12px system-ui, sans-serif; }
+.mw-block[aria-pressed="true"] { border-color: #1D2A5C; box-shadow: 0 0 0 2px #fff inset; }
 .mw-tools2 { display: flex; gap: 8px; }
 .mw-tools2 button { flex: 1; min-height: 48px; border-radius: 12px; border: 2px solid #1D2A5C; background: #fff; color: #1D2A5C; font: 700 16px system-ui, sans-serif; }
 .mw-tools2 button[aria-pressed="true"] { background: #1D2A5C; color: #fff; }

@@ -4,7 +4,7 @@ import type { WorldEngine } from '../world-engine/engine/worldEngine';
 import type { WorldLayout } from '../world-engine/layout';
 import { townPageData } from '../protocol/fixtures';
 import type { Question, WorldCallbacks, WorldPageData } from '../protocol/worldPage';
-import { startPlay, type Play } from './play';
+import { inkOn, startPlay, type Play } from './play';
 
 const Q: Question = { q: 'Which <b>tool</b> checks a pet’s heartbeat?', a: 'A stethoscope', opts: ['A hammer', 'A stethoscope', 'A ruler', 'A whisk'], ex: 'Vets listen with it.', tier: 0 };
 
@@ -270,4 +270,12 @@ describe('the page at play', () => {
     canvas.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 10, clientY: 20 }));
     expect(engine.tap).toHaveBeenCalledWith(10, 20);
   });
+
+  it.each([
+    ['#ffffff', '#1D2A5C'],
+    ['#cfe8ff', '#1D2A5C'],
+    ['#f5b81c', '#1D2A5C'],
+    ['#8a5a2b', '#ffffff'],
+    ['#1D2A5C', '#ffffff'],
+  ])('a block of %s names itself in %s', (block, ink) => expect(inkOn(block)).toBe(ink));
 });

@@ -31,6 +31,17 @@ interface PageActivity {
   extinguish(id: number): void;
 }
 
+/** Navy ink on light block colours, white on dark ones, so each name stays readable. */
+export function inkOn(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((i) => {
+    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  const light = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  // White wins while its contrast beats the navy's (navy's own luminance is about 0.026).
+  return (1.05 / (light + 0.05) >= (light + 0.05) / 0.076) ? '#ffffff' : '#1D2A5C';
+}
+
 type Offer = { id: string; label: string; run: () => void };
 
 const VEHICLE_OFFER: Record<string, string> = { car: '🚗 Drive the car', moto: '🏍️ Ride the motorbike', drone: '🛸 Fly the drone' };
@@ -268,7 +279,8 @@ export function startPlay(stage: HTMLElement, first: WorldPageData, calls: World
   const blocks = BUILDABLE.map((id) => {
     const def = DEFS[id];
     const b = el('button', 'mw-block', def?.name.split(' ')[0] ?? '', `block-${id}`);
-    b.style.background = def?.color ?? '#888';
+    b.style.background = def?.color ?? '#888888';
+    b.style.color = inkOn(def?.color ?? '#888888');
     b.setAttribute('aria-label', def?.name ?? 'Block');
     b.addEventListener('click', () => setBlock(id));
     blockRow.append(b);
@@ -288,6 +300,7 @@ export function startPlay(stage: HTMLElement, first: WorldPageData, calls: World
   const setBuild = (on: boolean) => {
     if (engine) engine.buildMode = on;
     bar.hidden = !on;
+    ui.classList.toggle('mw-building', on);
     buildBtn.setAttribute('aria-pressed', String(on));
   };
   buildBtn.addEventListener('click', () => setBuild(!(engine?.buildMode ?? false)));
