@@ -12,7 +12,7 @@ export const content: WorldContent = {
     '0|Whenever you sit on a plane, you should wear your…|Seat belt|Raincoat|Helmet|Sunglasses|Keep your seat belt on whenever you are seated.',
     '0|A flying machine with spinning blades on top that can hover is a…|Helicopter|Glider|Jet|Balloon|A helicopter\'s rotor blades let it go straight up and hover.',
     '1|The four forces of flight are lift, weight, thrust and…|Drag|Speed|Power|Wind|Drag is the push of air that slows a plane down.',
-    '1|Pilots talk to air traffic control using…|Two-way radios|Typed text messages|Paper notes|Phone calls|Pilots and controllers talk by radio on set channels.',
+    '1|Pilots talk to air traffic control using…|Two-way radios|Satellite video calls|Paper notes|Hand signals|Pilots and controllers talk by radio on set channels.',
     '1|The flaps on a plane\'s wings help it…|Fly slower when landing|Steer on the ground|Hold more fuel|Keep the cabin warm|Flaps add lift so a plane can fly slowly for takeoff and landing.',
     '1|The part of a plane where the pilots sit is called the…|Cockpit|Cabin|Galley|Cargo hold|The cockpit, or flight deck, holds the controls and screens.',
     '1|A person flying a drone for fun in the US must keep it…|Where they can see it|Above 1,000 feet|Over crowds of people|Inside a moving car|The pilot must always be able to see the drone with their own eyes.',

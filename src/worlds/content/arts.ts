@@ -23,7 +23,7 @@ export const content: WorldContent = {
     '2|Pablo Picasso helped invent an art style of shapes and angles called…|Cubism|Pop art|Realism|Baroque|Cubist paintings show many sides of a thing at once.',
     '2|The five lines that music notes are written on are called the…|Staff|Scale|Chord|Measure|Notes higher on the staff sound higher.',
     '2|Three or more notes played at the same time make a…|Chord|Scale|Rest|Tempo|Guitar players strum chords to go with a song.',
-    '2|A sculpture is different from a painting because it is…|Three-dimensional|Always made of gold|Painted on walls|Only black and white|You can walk around a sculpture and see every side.',
+    '2|A sculpture is different from a painting because it is…|Three-dimensional|Always made of stone|Always painted in color|Never shown in museums|You can walk around a sculpture and see every side.',
     '2|Jazz music first grew up in the early 1900s in…|New Orleans|Paris|Vienna|London|Jazz mixed blues, ragtime and brass band music.',
   ],
   facts: [

@@ -27,7 +27,7 @@ export const content: WorldContent = {
     '2|Sharing power between the national government and the states is called…|Federalism|Socialism|Monarchy|Anarchy|States run things like schools, and the nation handles defense.',
   ],
   facts: [
-    ['Constitution', 'The US Constitution is the oldest written national constitution in use.'],
+    ['Constitution', 'The US Constitution is one of the oldest national constitutions still in use.'],
     ['Three branches', 'Congress makes laws, the president carries them out and courts judge.'],
     ['Bill of Rights', 'The Bill of Rights added ten amendments in 1791.'],
     ['Voting age', 'The 26th Amendment lowered the voting age to 18 in 1971.'],

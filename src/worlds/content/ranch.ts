@@ -27,7 +27,7 @@ export const content: WorldContent = {
     '2|A brand burned or frozen onto cattle shows…|Who owns the animal|How old the animal is|How much it weighs|Which breed it is|Ranchers register brands so a lost cow can be returned to them.',
   ],
   facts: [
-    ['Standing naps', 'Horses can doze standing up by locking their legs in place.'],
+    ['Standing naps', 'Horses doze standing up but lie down for their deepest sleep.'],
     ['Wide view', 'A horse can see almost all the way around its body.'],
     ['Four parts', 'A cow\'s stomach has four parts, and the rumen is the biggest.'],
     ['Cattle drives', 'Cowboys once drove cattle hundreds of miles to the railroads.'],

@@ -24,7 +24,7 @@ export const content: WorldContent = {
     '2|Spindletop, the gusher that began the Texas oil boom, struck oil in…|1901|1836|1945|1865|The gusher near Beaumont sprayed oil over 100 feet high.',
     '2|A Tejano hero who fought for Texas independence was…|Juan Seguín|Santa Anna|Hernán Cortés|Pancho Villa|Seguín led Tejano soldiers at San Jacinto.',
     '2|NASA\'s Mission Control for astronauts is in the city of…|Houston|Dallas|Austin|San Antonio|The Johnson Space Center in Houston guides crewed flights.',
-    '2|The Texas State Capitol in Austin is famous for being…|Taller than the US Capitol|Built entirely of wood|The oldest in America|Shaped like a big star|It was built of pink granite and finished in 1888.',
+    '2|The Texas State Capitol in Austin is famous for being…|Taller than the US Capitol|Built of white marble|The oldest in America|Made of red brick|It was built of pink granite and finished in 1888.',
   ],
   facts: [
     ['Lone Star', 'Texas is called the Lone Star State for the one star on its flag.'],
