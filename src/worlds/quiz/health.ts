@@ -7,7 +7,7 @@ export const health: QuestionRow[] = [
   '0|What should you cover when you sneeze?|Your nose and mouth|Just your eyes|Your ears with both hands|Your knees and elbows|Sneeze into your elbow to keep germs off your hands.',
   '0|What do you drink when you are thirsty after playing?|Water|Soda|Iced coffee|A milkshake|Water is the best drink to cool down your body.',
   '0|What should you put on before playing in the hot sun?|Sunscreen|Mud|Hand lotion|Glitter|Sunscreen protects your skin from sunburn.',
-  '1|Why should you wear a helmet when biking or skating?|It protects your brain in a fall|It keeps your hair neat|It makes you go faster|It keeps the sun out of your eyes|Ride with a grown-up, the helmet snug just above your eyebrows.',
+  '1|Why should you wear a helmet when biking or skating?|It protects your brain in a fall|It keeps your hair neat|It makes you go faster|It keeps the sun out of your eyes|Ride with a grown-up, helmet snug, two fingers above your eyebrows.',
   '1|Why is it good to stretch after exercise?|It keeps muscles loose|It makes you hungry|It burns the most calories|It stops you from ever getting sore again|Gentle stretching after activity can help muscles stay flexible.',
   '1|What should you do for a nosebleed?|Lean forward and pinch your nose|Lie flat on your back|Tilt your head far back and look up|Blow your nose hard|Leaning forward keeps blood from running down your throat.',
   '1|By MyPlate, what should fill half of a healthy plate?|Fruits and vegetables|Meat and cheese|Bread, rice and pasta|Sweet desserts and chips|Colorful fruits and veggies give many vitamins.',

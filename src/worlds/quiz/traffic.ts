@@ -14,7 +14,7 @@ export const traffic: QuestionRow[] = [
   '1|What should you wear to be seen when walking at night?|Bright or reflective clothes|Dark colors, like black or navy blue|A big hat|Nothing special|Reflective strips shine in headlights; walk at night with a grown-up.',
   '1|What hand signal means a bike rider will stop?|Left arm bent down|Both arms up|Right hand waving|A thumbs-up|An arm bent down at the elbow shows you are stopping.',
   '1|Where should you wait for the school bus?|Back from the curb, with a grown-up|In the street by the curb|Behind the bus|On top of a snowbank|Stand a few big steps back until the bus stops and the doors open.',
-  '1|When is a child ready to stop using a booster seat?|When the seat belt fits right|As soon as you start kindergarten|When you can read|When you go to school|A belt fits when it lies on the thighs and across the chest.',
+  '1|When is a child ready to stop using a booster seat?|When the seat belt fits right|As soon as you start kindergarten|When you can read|When you go to school|A belt fits when it lies on the upper thighs and the chest, not the neck.',
   '1|What does a triangle-shaped sign with a red border mean?|Yield|Stop|Speed limit|Parking|A yield sign means slow down and let others go first.',
   '1|What should you do when you hear a siren nearby?|Move out of the way safely|Stop in the middle of the road and look|Follow the sound|Cover your ears and run|Drivers pull over to the right to let emergency vehicles pass.',
   '2|At a four-way stop, who goes first?|The car that stopped first|The biggest car|The fastest car|The car on the left side of the road|When two arrive at once, the car on the right goes first.',
