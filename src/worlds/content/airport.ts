@@ -17,7 +17,7 @@ export const content: WorldContent = {
     '1|The part of a plane where the pilots sit is called the…|Cockpit|Cabin|Galley|Cargo hold|The cockpit, or flight deck, holds the controls and screens.',
     '1|A person flying a drone for fun in the US must keep it…|Where they can see it|Above 1,000 feet|Over crowds of people|Inside a moving car|The pilot must always be able to see the drone with their own eyes.',
     '1|Every big airport has a code made of…|Three letters|Two numbers|Five letters|One letter|Codes like LAX and ORD appear on every bag tag.',
-    '2|Air moving faster over the curved top of a wing…|Lowers the pressure above|Makes the air much warmer|Pulls the clouds closer|Adds weight to the tail|Lower pressure above and higher below push the wing up.',
+    '2|Air moving faster over the curved top of a wing…|Lowers the pressure above|Makes the air much warmer|Raises the pressure above|Adds weight to the tail|Lower pressure above and higher below push the wing up.',
     '2|The Wright brothers\' first powered flight in 1903 was near…|Kitty Hawk, North Carolina|Dayton, Ohio|Boston, Massachusetts|Chicago, Illinois|Steady winds and soft sand made the dunes near Kitty Hawk ideal.',
     '2|Planes usually take off into the wind because it…|Adds lift at lower speed|Keeps the cabin quieter|Pushes the plane faster|Helps cool down the engines|Wind over the wings gives lift before the plane goes very fast.',
     '2|A big airliner usually cruises at about…|35,000 feet|3,500 feet|350,000 feet|12,000 feet|Thin air up high lets jets fly faster on less fuel.',

@@ -21,7 +21,7 @@ export const content: WorldContent = {
     '2|A president can be elected to at most how many four-year terms?|Two|Three|Four|One|The 22nd Amendment limits a president to two elected terms.',
     '2|The number of voting members in the US House of Representatives is…|435|100|50|538|States with more people get more seats in the House.',
     '2|When the president refuses to sign a bill passed by Congress, it is a…|Veto|Filibuster|Recall|Pardon|Congress can override a veto with a two-thirds vote.',
-    '2|The First Amendment protects freedom of speech, the press, assembly, petition and…|Religion|Travel|Shopping|Driving|People may follow any faith, or none at all.',
+    '2|The First Amendment protects freedom of speech, the press, assembly, petition and…|Religion|Travel|Voting|Education|People may follow any faith, or none at all.',
     '2|The 538 electors who formally choose the president make up the…|Electoral College|Supreme Court|Senate|Cabinet|Each state gets as many electors as it has members of Congress.',
     '2|The US Constitution was signed in Philadelphia in…|1787|1776|1791|1803|Delegates signed it on September 17, 1787.',
     '2|Sharing power between the national government and the states is called…|Federalism|Socialism|Monarchy|Anarchy|States run things like schools, and the nation handles defense.',

@@ -17,7 +17,7 @@ export const health: QuestionRow[] = [
   '1|Which food has lots of calcium for strong bones?|Yogurt|Potato chips|Lemonade|White bread|Calcium from dairy and leafy greens builds strong bones.',
   '1|What do your lungs do?|Bring in oxygen|Digest your food|Pump your blood|Help you hear sounds|Lungs breathe in oxygen and breathe out carbon dioxide.',
   '1|What do vaccines help your body do?|Fight certain germs|Grow taller|Run a lot faster|Stay awake for longer|Vaccines train the immune system to fight off diseases.',
-  '2|What helps someone choking who cannot talk or cough?|Quick abdominal thrusts|A glass of water to drink|A gentle pat on the head|Waiting to see if it passes|Call 911, and trained rescuers give upward thrusts below the ribs.',
+  '2|What helps someone choking who cannot talk or cough?|Quick abdominal thrusts|A glass of water to drink|Lying them down to rest|Waiting to see if it passes|Call 911, and trained rescuers give upward thrusts below the ribs.',
   '2|How fast should chest compressions be in adult CPR?|100 to 120 a minute|10 to 20 a minute|200 to 250 a minute|One every ten seconds|Push hard and fast in the center of the chest.',
   '2|What does RICE stand for when treating a sprain?|Rest, ice, compression, elevation|Run, ice, cool down, exercise|Rub, ignore, carry, exercise|Rest, heat, cream, elevation, ease|RICE helps reduce swelling after a sprained ankle or wrist.',
   '2|How many bones does an adult human skeleton have?|206|106|306|1,000|Babies are born with about 300, and some fuse as they grow.',
