@@ -22,7 +22,7 @@ export const content: WorldContent = {
     '2|Cattle that are born with no horns are called…|Polled|Branded|Weaned|Docked|Breeders raise polled cattle so no horns need to be removed.',
     '2|A cow can digest tough grass because its rumen holds…|Microbes that break down fiber|Stones that grind the food|Acid as strong as a battery|Air that dries the grass out|Tiny microbes in the rumen break plant fiber down into food.',
     '2|Moving cattle to fresh pasture so the grass can grow back is called…|Rotational grazing|Pasture mowing|Continuous grazing|Brush clearing|Resting each pasture lets the grass recover and protects the soil.',
-    '2|The gaits of a horse from slowest to fastest are walk, trot, canter and…|Gallop|Amble|Pace|Jog|The gallop is the fastest gait, with all four hooves off the ground.',
+    '2|The gaits of a horse from slowest to fastest are walk, trot, canter and…|Gallop|Amble|Pace|Jog|In a gallop, all four hooves leave the ground for a moment.',
     '2|A horse\'s stomach is small for its size, so it does best eating…|Small amounts often|One big meal a day|Only grain at night|Grass just once a week|Horses are made to graze on little bits of food for many hours.',
     '2|A brand burned or frozen onto cattle shows…|Who owns the animal|How old the animal is|How much it weighs|Which breed it is|Ranchers register brands so a lost cow can be returned to them.',
   ],
