@@ -21,7 +21,7 @@ export const health: QuestionRow[] = [
   '2|How fast should chest compressions be in adult CPR?|100 to 120 a minute|10 to 20 a minute|200 to 250 a minute|One every ten seconds|Push hard and fast in the center of the chest.',
   '2|What does RICE stand for when treating a sprain?|Rest, ice, compression, elevation|Run, ice, cool down, exercise|Rub, ignore, carry, exercise|Rest, heat, cream, elevation, ease|RICE helps reduce swelling after a sprained ankle or wrist.',
   '2|How many bones does an adult human skeleton have?|206|106|306|1,000|Babies are born with about 300, and some fuse as they grow.',
-  '2|What SPF sunscreen do skin doctors suggest at least?|SPF 30|SPF 5|SPF 2|SPF 1|Put it on again every two hours, and after swimming.',
+  '2|What SPF sunscreen do skin doctors suggest at least?|SPF 30|SPF 5|SPF 10|SPF 12|Put it on again every two hours, and after swimming.',
   '2|Which nutrient gives your body its fastest energy?|Carbohydrates|Vitamin C|Calcium|Dietary fiber|Foods like whole grains and fruit give carbohydrates for energy.',
   '2|What is a normal resting heart rate for a healthy adult?|60 to 100 beats a minute|10 to 20 beats a minute|150 to 200 beats a minute|300 or more beats a minute|Regular exercise can lower a person\'s resting heart rate.',
   '2|Why should you finish an antibiotic the way the doctor says?|To kill all the harmful bacteria|So the next dose tastes better|So it works on viruses too|Because the pills expire in a week|Stopping early can let bacteria survive and grow stronger.',

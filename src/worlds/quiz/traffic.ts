@@ -17,7 +17,7 @@ export const traffic: QuestionRow[] = [
   '1|When is a child ready to stop using a booster seat?|When the seat belt fits right|As soon as you start kindergarten|When you can read|When you go to school|A belt fits when it lies on the upper thighs and the chest, not the neck.',
   '1|What does a triangle-shaped sign with a red border mean?|Yield|Stop|Speed limit|Parking|A yield sign means slow down and let others go first.',
   '1|What should you do when you hear a siren nearby?|Move out of the way safely|Stop in the middle of the road and look|Follow the sound|Cover your ears and run|Drivers pull over to the right to let emergency vehicles pass.',
-  '2|At a four-way stop, who goes first?|The car that stopped first|The biggest car|The fastest car|The car on the left side of the road|When two arrive at once, the car on the right goes first.',
+  '2|At a four-way stop, who goes first?|The car that stopped first|The biggest car|The car turning left|The car on the left side of the road|When two arrive at once, the car on the right goes first.',
   '2|What is the legal blood alcohol limit for drivers 21 and older in most states?|0.08 percent|0.50 percent|1.0 percent|0.8 percent|Most states set 0.08, and Utah sets 0.05, while under 21 it is near zero.',
   '2|Why is texting while driving so dangerous?|Your eyes leave the road|It drains the car battery|It slows down the car\'s GPS|It is only risky at night|At 55 mph a 5-second glance is like driving a football field blind.',
   '2|What does a solid yellow line on your side of the road mean?|Do not pass|Pass any time|Bike lane only|Parking allowed|A solid yellow line on your side means passing is not allowed.',
