@@ -6,7 +6,7 @@ export const content: WorldContent = {
   quiz: [
     '0|Red, yellow and blue are the three…|Primary colors|Secondary colors|Neutral colors|Pastel colors|Painters mix the primary colors to make many others.',
     '0|Mixing blue and yellow paint makes…|Green|Purple|Orange|Brown|Blue and yellow together make green.',
-    '0|A musical instrument with black and white keys is a…|Piano|Drum|Flute|Guitar|A piano has 88 black and white keys.',
+    '0|A musical instrument with black and white keys is a…|Piano|Drum|Flute|Guitar|A full-size piano has 88 black and white keys.',
     '0|You make sound on a drum by…|Hitting it|Blowing in it|Plucking it|Bowing it|Drums make sound when their skin shakes after a hit.',
     '0|A picture an artist makes of a person is a…|Portrait|Landscape|Map|Poster|A portrait shows what a person looks like.',
     '0|A group of people who sing together is a…|Choir|Team|Class|Crowd|Choirs often sing in parts, from high to low.',

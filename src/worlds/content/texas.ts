@@ -12,7 +12,7 @@ export const content: WorldContent = {
     '0|The state flower of Texas is the…|Bluebonnet|Rose|Black-eyed Susan|Daisy|Blue fields of bluebonnets bloom each spring.',
     '0|Texas shares a long border with the country of…|Mexico|Canada|Brazil|Cuba|The Rio Grande forms much of the border with Mexico.',
     '1|Texas won its independence from Mexico in…|1836|1776|1900|1492|Texans declared independence on March 2, 1836.',
-    '1|The battle where Texans won independence, shouting Remember the Alamo, was…|San Jacinto|Gonzales|Goliad|Coleto Creek|Sam Houston\'s army won at San Jacinto in about 18 minutes.',
+    '1|The battle where Texans won independence, shouting "Remember the Alamo!" was…|San Jacinto|Gonzales|Goliad|Coleto Creek|Sam Houston\'s army won at San Jacinto in about 18 minutes.',
     '1|The leader of the Texan army who later became president of Texas was…|Sam Houston|Davy Crockett|Stephen F. Austin|Santa Anna|The city of Houston is named after him.',
     '1|Before joining the United States, Texas was its own country called the…|Republic of Texas|Kingdom of Texas|Empire of Texas|Texas Territory|The Republic of Texas lasted from 1836 to 1845.',
     '1|Texas joined the United States as the 28th state in…|1845|1836|1776|1912|Texas became a state nine years after winning independence.',
