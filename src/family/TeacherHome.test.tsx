@@ -140,7 +140,7 @@ describe('AssignmentForm', () => {
       </TestFrame>,
     );
   }
-  const border = () => (screen.getByLabelText('Due date YYYY-MM-DD (optional)') as HTMLElement).style.borderTopColor;
+  const border = () => screen.getByLabelText<HTMLElement>('Due date YYYY-MM-DD (optional)').style.borderTopColor;
 
   it('fills the title from the first world picked and keeps the goal of an earlier path', async () => {
     await form();
