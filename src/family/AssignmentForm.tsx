@@ -7,7 +7,7 @@ import { usePalette } from '../core/palette';
 import { Btn, Chip, P, Row } from '../core/ui';
 import { PATHS } from '../learning/paths';
 import { WORLDS } from '../worlds/catalogue';
-import { chooseTarget, draftOf, draftReady, dueValid, GOALS, START_DRAFT, type DraftState } from './classroom';
+import { chipFill, chooseTarget, draftOf, draftReady, dueValid, GOALS, START_DRAFT, type DraftState } from './classroom';
 import { Input } from './Input';
 import { useOneAtATime } from './kit';
 
@@ -32,7 +32,7 @@ export function AssignmentForm({ onAdd }: { onAdd: (draft: AssignmentDraft) => P
       </Row>
       <Row gap={6}>
         {targets.map((t) => (
-          <Chip key={t.id} label={t.label} color={t.color} on={d.target === t.id} onPress={() => setD((x) => chooseTarget(x, t.id))} />
+          <Chip key={t.id} label={t.label} color={chipFill(t.color)} on={d.target === t.id} onPress={() => setD((x) => chooseTarget(x, t.id))} />
         ))}
       </Row>
       {d.kind === 'path' && (

@@ -24,7 +24,7 @@ import { Back, Bar, Btn, Card, Chip, H1, H2, P, Row, Screen } from '../core/ui';
 import { share } from '../platform/share';
 import { WORLDS } from '../worlds/catalogue';
 import { AssignmentForm } from './AssignmentForm';
-import { assignmentLine, doneCount, iconOf } from './classroom';
+import { assignmentLine, chipFill, doneCount, iconOf } from './classroom';
 import { ErrorLine, useOneAtATime } from './kit';
 import { StudentTable } from './StudentTable';
 
@@ -145,7 +145,7 @@ export function ClassScreen({ id }: { id: string }) {
             <P sub>Put the whole class in one world together (up to 30 players).</P>
             <Row gap={6}>
               {WORLDS.map((w) => (
-                <Chip key={w.id} label={`${w.icon} ${w.name}`} color={w.color} on={gameWorld === w.id} onPress={() => setGameWorld(w.id)} />
+                <Chip key={w.id} label={`${w.icon} ${w.name}`} color={chipFill(w.color)} on={gameWorld === w.id} onPress={() => setGameWorld(w.id)} />
               ))}
             </Row>
             <Btn

@@ -2,6 +2,7 @@
 // as the teacher reads them, the assignment draft, and due dates as a student
 // reads them.
 import type { Assignment, AssignmentDraft, ClassStudent, ClassSummary } from '../core/classes';
+import { readableOn } from '../core/palette';
 import { PATHS } from '../learning/paths';
 import { WORLDS } from '../worlds/catalogue';
 
@@ -111,3 +112,6 @@ export const overdue = (a: { due?: string | null; done: boolean }, now: Date): b
 export function split<T extends { done: boolean }>(list: readonly T[]): { todo: T[]; done: T[] } {
   return { todo: list.filter((a) => !a.done), done: list.filter((a) => a.done) };
 }
+
+/** A catalogue colour as a chosen chip's fill: darkened just enough for its white label to read. */
+export const chipFill = (color: string): string => readableOn(color, '#FFFFFF');
