@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { codeFor, me, newPlayer, onRoute, openApp, outbox, passGate, stack, useBrowser } from './browser';
+import { violations } from './axe';
 import { lowContrast } from './contrast';
 
 const browser = useBrowser();
@@ -47,7 +48,7 @@ async function playChapter(page: Page, path: string, ch: string): Promise<void> 
   await onRoute(page, 'results');
 }
 
-/** Screenshots of the screen at phone size in both palettes, each checked for text contrast. */
+/** Screenshots of the screen at phone size in both palettes, each checked for text contrast and by the accessibility engine. */
 async function look(page: Page, name: string): Promise<string[]> {
   const found: string[] = [];
   for (const scheme of ['light', 'dark'] as const) {
@@ -56,6 +57,8 @@ async function look(page: Page, name: string): Promise<string[]> {
     await page.screenshot({ path: `/tmp/marlowin-class-${name}-${scheme}.png` });
     await page.screenshot({ path: `/tmp/marlowin-class-${name}-${scheme}-full.png`, fullPage: true });
     for (const low of await lowContrast(page)) found.push(`${name} ${scheme}: ${low}`);
+    for (const v of await violations(page)) found.push(`${name} ${scheme}: ${v}`);
+    await page.setViewportSize({ width: 390, height: 844 });
   }
   await page.emulateMedia({ colorScheme: 'light' });
   return found;
