@@ -42,8 +42,9 @@ interface Tuning {
 
 const TUNING: Record<1 | 2 | 3, Tuning> = {
   1: { jumps: 3, width: 3, length: [2, 3], gaps: [1, 2], kinds: ['jump'] },
-  2: { jumps: 4, width: 2, length: [1, 2], gaps: [2, 3], kinds: ['jump', 'jump', 'kill', 'pad', 'blink'] },
-  3: { jumps: 5, width: 1, length: [1, 1], gaps: [2, 3], kinds: ['jump', 'kill', 'pad', 'blink', 'blink'] },
+  2: { jumps: 4, width: 2, length: [2, 3], gaps: [2, 3], kinds: ['jump', 'jump', 'kill', 'pad', 'blink'] },
+  // Two cells long at least: one to land on, one to take a run at the next gap.
+  3: { jumps: 5, width: 1, length: [2, 2], gaps: [2, 3], kinds: ['jump', 'kill', 'pad', 'blink', 'blink'] },
 };
 
 /** Lays the course of `def` into `world` (whose ground must lie below the fall line) at gravity `gravity`. */
