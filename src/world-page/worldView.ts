@@ -1,17 +1,8 @@
 // One visit to a world: the canvas in its sized parent, one engine, and the controls.
 import { WorldEngine } from '../world-engine/engine/worldEngine';
-import { townLayout } from '../world-engine/layout';
-import type { WorldLayout } from '../world-engine/layout';
 import type { WorldCallbacks, WorldPageData } from '../protocol/worldPage';
 import { mountControls } from './controls';
-
-/**
- * The layout of a world. Only the town is built so far; every other id opens the
- * town too, as a world the catalogue does not hold would.
- */
-export function layoutFor(_worldId: string): WorldLayout {
-  return townLayout();
-}
+import { layoutFor } from './layouts';
 
 export interface WorldView {
   engine: WorldEngine;
@@ -33,7 +24,7 @@ export function openWorld(root: HTMLElement, data: WorldPageData, calls: WorldCa
     () => void calls.onExit().catch(() => {}),
   );
   try {
-    engine = new WorldEngine(canvas, data.me, { onNear() {}, onSign() {}, onGem() {} }, layoutFor(data.worldId));
+    engine = new WorldEngine(canvas, data.me, { onNear() {}, onSign() {}, onGem() {} }, layoutFor(data));
   } catch (err) {
     controls.remove();
     stage.remove();

@@ -70,16 +70,20 @@ function near(seen: Uint8Array, x: number, z: number, r: number): boolean {
   return false;
 }
 
-/** No block (tree trunks included) stands within `r` of (x, z), and the ground there is dry. */
-export function spotClear(world: World, x: number, z: number, r: number): boolean {
+/**
+ * No block (tree trunks included) stands within `r` of (x, z) from the ground up to
+ * `up` over it (a roof high overhead leaves room for a parked car), and the ground there is dry.
+ */
+export function spotClear(world: World, x: number, z: number, r: number, up = 2.5): boolean {
   const k = Math.ceil(r);
   for (let dz = -k; dz <= k; dz++) {
     for (let dx = -k; dx <= k; dx++) {
       if (dx * dx + dz * dz > (r + 0.5) * (r + 0.5)) continue;
       const cx = Math.floor(x) + dx;
       const cz = Math.floor(z) + dz;
-      for (let y = 0; y < H; y++) if (world.vox.get(cx, y, cz) !== B.AIR) return false;
-      if (world.height(cx + 0.5, cz + 0.5) < WATER_Y + 0.1) return false;
+      const h = world.height(cx + 0.5, cz + 0.5);
+      if (h < WATER_Y + 0.1) return false;
+      for (let y = Math.floor(h) - 1; y <= Math.floor(h + up); y++) if (world.vox.get(cx, y, cz) !== B.AIR) return false;
     }
   }
   return true;

@@ -17,7 +17,7 @@ import {
   type WorldTheme,
 } from '../layout';
 import { building, footprint } from '../town';
-import { addTree, FLOOR, O, World } from '../world';
+import { addTree, FLOOR, H, O, World } from '../world';
 import { spotClear } from './check';
 import { layCourse, OBBY_GROUND } from './parkour';
 import type { ActivitySource, Mission, WorldSource } from './source';
@@ -36,7 +36,7 @@ export const costumeOf = (c: string | Costume): Costume => (typeof c === 'string
 
 /** The definition's partial theme laid over the default; a `water` given as none turns the water plane off. */
 export function themeOf(patch: WorldSource['theme']): WorldTheme {
-  const { water, ...rest } = patch as Partial<WorldTheme> & { water?: string | null };
+  const { water, ...rest } = patch;
   const theme: WorldTheme = { ...DEFAULT_THEME, ...rest, ground: { ...DEFAULT_THEME.ground, ...rest.ground } };
   if ('water' in patch) {
     if (typeof water === 'string') theme.water = water;
@@ -47,14 +47,14 @@ export function themeOf(patch: WorldSource['theme']): WorldTheme {
 
 const world = (v: number) => v + O;
 
-/** The first open, dry column spiralling out from (x, z). */
+/** The first open, dry column spiralling out from (x, z), with nothing overhead either. */
 function openNear(w: World, x: number, z: number, r = 0.8, maxR = 24): Point2 {
   for (let ring = 0; ring <= maxR; ring++) {
     for (let k = 0; k < Math.max(1, ring * 8); k++) {
       const a = (k / Math.max(1, ring * 8)) * Math.PI * 2;
       const px = x + Math.cos(a) * ring;
       const pz = z + Math.sin(a) * ring;
-      if (spotClear(w, px, pz, r)) return { x: px, z: pz };
+      if (spotClear(w, px, pz, r, H)) return { x: px, z: pz };
     }
   }
   throw new Error(`no open ground near ${x}, ${z}`);

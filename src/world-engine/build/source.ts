@@ -69,14 +69,16 @@ export interface ObbySource {
   seed: number;
 }
 
+export type ThemePatch = Partial<Omit<WorldTheme, 'water'>> & { water?: string | null };
+
 /** One world as the builder takes it; positions are authored (about 0 to 100). */
 export interface WorldSource {
   id: string;
   name: string;
   seed: number;
   terrain: TerrainSource;
-  /** Only the keys the world changes; a `water` key present but undefined turns the water plane off. */
-  theme: Partial<WorldTheme>;
+  /** Only the keys the world changes; a `water` of none (null, or a key present but undefined) turns the water plane off. */
+  theme: ThemePatch;
   gravity?: number;
   buildings: readonly BuildingSource[];
   npcs: readonly NpcSource[];
