@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { afterAll, beforeAll, inject } from 'vitest';
 
@@ -98,4 +98,30 @@ export async function newPlayer(page: Page, name: string, mode: number, change: 
     },
     { name, mode, change },
   );
+}
+
+/** The files of the server's dev outbox now, to look only at newer ones later. */
+export const outbox = (): Set<string> => new Set(existsSync(join(dataDir(), 'outbox')) ? readdirSync(join(dataDir(), 'outbox')) : []);
+
+/** The code of the newest message to `to` that the server dropped in its outbox (after the files in `since`). */
+export async function codeFor(to: string, since: Set<string>): Promise<string> {
+  const dir = join(dataDir(), 'outbox');
+  const end = Date.now() + 10_000;
+  for (;;) {
+    const files = existsSync(dir) ? readdirSync(dir).filter((f) => !since.has(f)).sort() : [];
+    for (const f of files.reverse()) {
+      const text = readFileSync(join(dir, f), 'utf8');
+      if (text.startsWith(`To: ${to}\n`)) return /code is (\d{6})/.exec(text)![1];
+    }
+    if (Date.now() > end) throw new Error(`no code for ${to}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Answers the grown-up check shown on the page. */
+export async function passGate(page: Page): Promise<void> {
+  const q = await page.getByText(/^What is \d × \d\?$/).textContent();
+  const [, a, b] = /(\d) × (\d)/.exec(q ?? '')!;
+  await page.getByLabel('Answer').fill(String(Number(a) * Number(b)));
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
 }

@@ -1,27 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { baseUrl, dataDir, openApp, useBrowser } from './browser';
+import { baseUrl, codeFor, openApp, outbox, useBrowser } from './browser';
 
 const browser = useBrowser();
-
-/** The code of the newest message to `to` that the server dropped in its outbox (after `since` files). */
-async function codeFor(to: string, since: Set<string>): Promise<string> {
-  const dir = join(dataDir(), 'outbox');
-  const end = Date.now() + 10_000;
-  for (;;) {
-    const files = existsSync(dir) ? readdirSync(dir).filter((f) => !since.has(f)).sort() : [];
-    for (const f of files.reverse()) {
-      const text = readFileSync(join(dir, f), 'utf8');
-      if (text.startsWith(`To: ${to}\n`)) return /code is (\d{6})/.exec(text)![1];
-    }
-    if (Date.now() > end) throw new Error(`no code for ${to}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-const outbox = () => new Set(existsSync(join(dataDir(), 'outbox')) ? readdirSync(join(dataDir(), 'outbox')) : []);
 
 /** Signs the page's store in through the account client with the code the server sent. */
 async function signIn(page: Page, email: string): Promise<unknown> {

@@ -19,8 +19,8 @@ h1{font-size:30px;margin:0 0 8px}h2{font-size:20px;margin:28px 0 6px}li{margin:4
 
 <h2>What the server keeps, and only when a grown-up asks for it</h2>
 <ul>
-<li><b>Grown-up accounts:</b> the e-mail address or phone number used to sign in with a one-time code, and the account's settings. Codes are stored only as hashes and expire after ten minutes.</li>
-<li><b>Family backup:</b> a copy of the family's players, so they can be restored on another phone. Deleting the account deletes the backup.</li>
+<li><b>Grown-up accounts:</b> the e-mail address or phone number used to sign in with a one-time code, and the account's settings. Codes are stored only as hashes and expire after ten minutes. The contact is used for sign-in codes and, unless the grown-up turns it off on the account screen, for a weekly progress e-mail to the account's e-mail address: plain text with each player's nickname, level, XP and chapters finished that week, counted from the family backup alone.</li>
+<li><b>Family backup:</b> a copy of the family's players, so they can be restored on another phone. Deleting a player on a phone signed in to the account deletes it from the backup too and ends its kid sign-in. Deleting the account deletes the backup.</li>
 <li><b>Kid sign-in:</b> a family code and, per player, a PIN stored only as a salted hash, so a child can sign in on another device.</li>
 <li><b>Classes:</b> for a teacher's class, the class name, its assignments, each student's nickname and a progress summary (level, answers and stars). Removing a student or deleting the class removes these.</li>
 <li><b>Photo field quests:</b> a photo is sent for the guide's comment and is neither stored nor logged.</li>

@@ -37,8 +37,11 @@ export const familyArea: Area = (app, { ctx }) => {
       ctx.data.replaceFamily(accountId, players, updatedAt);
       return {};
     }
+    // A player deleted by a grown-up stays deleted, whichever device still sends it.
+    const removed = ctx.data.removedPlayers(accountId);
+    const sent = removed.size === 0 ? players : players.filter((p) => !removed.has(p.id));
     const merged = ctx.data.mergeFamily(accountId, (current, currentAt) => {
-      const list = mergePlayers(current, players);
+      const list = mergePlayers(current, sent);
       checkFamily(list);
       return { players: list, updatedAt: Math.max(currentAt, updatedAt) };
     });

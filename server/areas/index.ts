@@ -4,6 +4,7 @@ import type { ServerContext } from '../context';
 import { accountArea } from './account';
 import { classesArea } from './classes';
 import { familyArea } from './family';
+import { familyPlayersArea } from './familyPlayers';
 import { fieldQuestArea } from './fieldQuest';
 import { kidArea } from './kid';
 
@@ -12,6 +13,7 @@ export async function registerAreas(app: FastifyInstance, ctx: ServerContext): P
   decorateCredentials(app);
   await app.register(accountArea, { prefix: '/api', ctx });
   await app.register(familyArea, { prefix: '/api/family', ctx });
+  await app.register(familyPlayersArea, { prefix: '/api/family/profiles', ctx });
   await app.register(kidArea, { prefix: '/api', ctx });
   await app.register(classesArea, { prefix: '/api', ctx });
   await app.register(fieldQuestArea, { prefix: '/api', ctx });

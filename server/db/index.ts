@@ -8,6 +8,8 @@ import { accountData } from './account';
 import { classData } from './classes';
 import { familyData } from './family';
 import { kidData } from './kid';
+import { removedData } from './removed';
+import { weeklyData } from './weekly';
 import { startCheckpoints } from './checkpoint';
 import { migrate } from './migrations';
 import { Sql } from './sql';
@@ -22,7 +24,9 @@ export type { AssignmentRow, ClassRow, ContactKind, StoredPlayer, StudentRow } f
 export type Data = { readonly db: Db; close(): Promise<void> } & ReturnType<typeof accountData> &
   ReturnType<typeof familyData> &
   ReturnType<typeof kidData> &
-  ReturnType<typeof classData>;
+  ReturnType<typeof classData> &
+  ReturnType<typeof removedData> &
+  ReturnType<typeof weeklyData>;
 
 /** Opens (and creates) `DATA_DIR/marlowin.sqlite` and brings its schema up to date. */
 export async function openData(dataDir: string): Promise<Data> {
@@ -60,5 +64,7 @@ export async function openData(dataDir: string): Promise<Data> {
     ...familyData(store),
     ...kidData(store),
     ...classData(store),
+    ...removedData(store),
+    ...weeklyData(store),
   };
 }

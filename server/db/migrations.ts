@@ -110,6 +110,24 @@ export const MIGRATIONS: Record<string, Migration> = {
       await db.schema.createIndex('class_students_class').on('class_students').column('class_id').execute();
     },
   },
+  '0003_weekly_emails_and_removed_players': {
+    async up(db: Kysely<unknown>) {
+      const owned = (name: string) =>
+        db.schema.createTable(name).addColumn('account_id', 'text', (c) => c.notNull().references('accounts.id').onDelete('cascade'));
+      // When the weekly progress e-mail last went out, and each player's figures then.
+      await owned('weekly_emails')
+        .addColumn('sent_at', 'integer', (c) => c.notNull())
+        .addColumn('baseline', 'text', (c) => c.notNull())
+        .addPrimaryKeyConstraint('weekly_emails_pk', ['account_id'])
+        .execute();
+      // Players a grown-up deleted: no later merge brings them back into the backup.
+      await owned('removed_players')
+        .addColumn('player_id', 'text', (c) => c.notNull())
+        .addColumn('removed_at', 'integer', (c) => c.notNull())
+        .addPrimaryKeyConstraint('removed_players_pk', ['account_id', 'player_id'])
+        .execute();
+    },
+  },
 };
 
 /** Brings a data file's schema up to date. */

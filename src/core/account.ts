@@ -89,6 +89,11 @@ export async function putFamily(family: FamilyBackup, force = false, merge = fal
   return { ...reply, family: familyOf(reply.family) };
 }
 
+/** Deletes a player from the backup; the server ends its kid sign-in and keeps it out of later merges. */
+export async function removeFromFamily(playerId: string): Promise<void> {
+  await call('DELETE', `/api/family/profiles/${encodeURIComponent(playerId)}`);
+}
+
 /** Keeps a server player only when it is a record with a text id. */
 export const profileOf = (v: unknown): Profile | undefined => (isRecord(v) && typeof v.id === 'string' ? (v as Profile) : undefined);
 

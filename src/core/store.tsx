@@ -141,6 +141,7 @@ export class PlayerStore {
       this.snap.profiles.filter((p) => p.id !== id),
       { current },
     );
+    this.sync.removed(id);
   };
 
   update = (fn: (p: Profile) => Profile): BadgeDef[] => {

@@ -226,6 +226,36 @@ describe('the family backup', () => {
     expect(store.getSnapshot().sync).toBe('saved');
   });
 
+  it('merges the same players newer-per-player without a choice, sends the result and reports "uploaded"', async () => {
+    const ann = player('Ann', { updatedAt: START - 100, xp: 40 });
+    const bo = player('Bo', { updatedAt: START - 100, xp: 10 });
+    // the backup has a newer Bo, this device (played offline) a newer Ann; the order differs
+    const token = await grownUp([{ ...leavingDevice(bo), xp: 70, updatedAt: START - 50 }, { ...leavingDevice(ann), xp: 5, updatedAt: START - 200 }], 100);
+    const store = await started({ profiles: [ann, bo], current: null, sound: true, changedAt: START - 1 });
+    expect(await store.signedIn({ email: 'x@example.org' })).toBe('uploaded');
+    expect(store.getSnapshot().sync).toBe('saved');
+    expect(store.getSnapshot().profiles.map((p) => [p.name, p.xp])).toEqual([
+      ['Ann', 40],
+      ['Bo', 70],
+    ]);
+    // Bo's newer copy kept this device's own SOS contacts
+    expect(store.getSnapshot().profiles[1].sos).toEqual(bo.sos);
+    expect(requests('PUT', '/api/family').map((r) => bodyOf(r).force)).toEqual([false]);
+    const backup = (await backupOf(token)).profiles.map((p: Profile) => [p.name, p.xp]);
+    expect(backup.sort()).toEqual([
+      ['Ann', 40],
+      ['Bo', 70],
+    ]);
+  });
+
+  it('still offers the choice when one player id differs', async () => {
+    const ann = player('Ann');
+    await grownUp([leavingDevice(ann), leavingDevice(player('Cy'))], 100);
+    const store = await started({ profiles: [ann, player('Bo')], current: null, sound: true });
+    expect(await store.signedIn({ email: 'x@example.org' })).toMatchObject({ choose: { profiles: [{ name: 'Ann' }, { name: 'Cy' }] } });
+    expect(requests('PUT', '/api/family')).toHaveLength(0);
+  });
+
   it('sends the players with force over an empty backup', async () => {
     const token = await grownUp();
     const store = await started({ profiles: [player('Ann')], current: null, sound: true });
@@ -239,7 +269,8 @@ describe('the family backup', () => {
     const token = await grownUp([player('Precious')], 100);
     intercept = (r) => (r.method === 'GET' && r.url.endsWith('/api/family') ? { status: 503, text: '' } : undefined);
     const store = await started({ profiles: [player('Ann')], current: null, sound: true, changedAt: START - 1 });
-    expect(await store.signedIn({ email: 'x@example.org' })).toBe('error');
+    // the failure comes back for the screen to name it
+    expect(await store.signedIn({ email: 'x@example.org' })).toMatchObject({ error: { code: 'server', status: 503 } });
     expect(store.getSnapshot().sync).toBe('error');
     expect(requests('PUT', '/api/family')).toHaveLength(0);
     // the automatic push merges instead of replacing
@@ -253,7 +284,7 @@ describe('the family backup', () => {
     await grownUp();
     intercept = (r) => (r.method === 'PUT' ? { status: 500, text: '' } : undefined);
     const store = await started({ profiles: [player('Ann')], current: null, sound: true });
-    expect(await store.signedIn({ email: 'x@example.org' })).toBe('error');
+    expect(await store.signedIn({ email: 'x@example.org' })).toMatchObject({ error: { status: 500 } });
     expect(store.getSnapshot().sync).toBe('error');
     await store.resolve();
     expect(store.getSnapshot().sync).toBe('error');
@@ -276,6 +307,26 @@ describe('the family backup', () => {
     release();
     await signing;
     expect(store.getSnapshot()).toMatchObject({ account: undefined, sync: 'off' });
+  });
+
+  it('deletes a removed player from the backup, trying again before the next push when that fails', async () => {
+    const [ann, bo, cy] = [player('Ann'), player('Bo'), player('Cy')];
+    const token = await grownUp([ann, bo, cy].map(leavingDevice), START - 10);
+    const store = await started({ profiles: [ann, bo, cy], current: null, sound: true, changedAt: START - 10 });
+    await until(() => store.getSnapshot().account !== undefined, 'the account');
+    store.remove(bo.id);
+    await until(() => requests('DELETE', `/api/family/profiles/${bo.id}`).length === 1 && answered === sent.length, 'the deletion');
+    expect((await backupOf(token)).profiles.map((p: Profile) => p.name)).toEqual(['Ann', 'Cy']);
+
+    let down = true;
+    intercept = (r) => (down && r.method === 'DELETE' ? { status: 503, text: '' } : undefined);
+    store.remove(cy.id);
+    await until(() => requests('DELETE', `/api/family/profiles/${cy.id}`).length === 1 && answered === sent.length, 'the failed deletion');
+    down = false;
+    await vi.advanceTimersByTimeAsync(FAMILY_PUSH_MS);
+    await until(() => store.getSnapshot().sync === 'saved' && requests('PUT', '/api/family').length >= 1, 'the push');
+    expect(requests('DELETE', `/api/family/profiles/${cy.id}`)).toHaveLength(2);
+    expect((await backupOf(token)).profiles.map((p: Profile) => p.name)).toEqual(['Ann']);
   });
 
   it('signs out: no more pushes, the players stay', async () => {
@@ -336,6 +387,19 @@ describe('the kid sign-in', () => {
     await vi.advanceTimersByTimeAsync(KID_PUSH_MS);
     await until(() => requests('PUT', '/api/kid/profile').length === 3 && store.getSnapshot().sync === 'saved');
     expect(bodyOf(requests('PUT', '/api/kid/profile')[2]).profile).toMatchObject({ xp: 777, updatedAt: START + 3_600_000 });
+  });
+
+  it("keeps the kid's player out of a grown-up's family backup on the same device, and still uploads it as the kid's", async () => {
+    const { kidPlayer, store } = await kidSetUp();
+    const other = await grownUp([], 100);
+    expect(await store.signedIn({ email: 'other@example.org' })).toBe('uploaded');
+    expect((await backupOf(other)).profiles.map((p: Profile) => p.name)).toEqual(['Sib']);
+    store.select(kidPlayer.id);
+    store.update((p) => ({ ...p, xp: 42 }));
+    await vi.advanceTimersByTimeAsync(FAMILY_PUSH_MS);
+    await until(() => requests('PUT', '/api/kid/profile').some((r) => bodyOf(r).profile.xp === 42), 'the kid upload');
+    await until(() => requests('PUT', '/api/family').length >= 2 && answered === sent.length, 'the family push');
+    for (const r of requests('PUT', '/api/family')) expect(bodyOf(r).profiles.map((p) => p.name)).toEqual(['Sib']);
   });
 
   it('ends the sign-in when the server answers 401', async () => {

@@ -5,16 +5,16 @@
 import { finiteOr, isRecord } from '../lib/guards';
 import { promised } from '../lib/promise';
 import { ApiError } from './api';
-import { currentAccount, getFamily, putFamily, signOut as accountSignOut, type AccountRecord, type FamilyBackup } from './account';
+import { currentAccount, getFamily, putFamily, removeFromFamily, signOut as accountSignOut, type AccountRecord, type FamilyBackup } from './account';
 import { sendProgress } from './classes';
 import { kidGet, kidLogin, kidLogout, kidPut, loadKidLogin, saveKidLogin, type KidSession } from './kid';
 import { leavingDevice, withDeviceOwn } from './deviceOnly';
 import { normaliseProfile } from './persist';
 import { currentPlayer, type Profile } from './profile';
-import type { StoreSnapshot } from './snapshot';
+import type { StoreSnapshot, SyncState as StoreStatus } from './snapshot';
 
-/** What `signedIn` found: the backup restored, the device's players backed up, a choice to make, or a failed backup. */
-export type SignInResult = 'restored' | 'uploaded' | 'error' | { choose: FamilyBackup };
+/** What `signedIn` found: the backup restored, the device's players backed up, a choice to make, or the failure of the backup. */
+export type SignInResult = 'restored' | 'uploaded' | { error: unknown } | { choose: FamilyBackup };
 
 export const FAMILY_PUSH_MS = 3000;
 export const KID_PUSH_MS = 3000;
@@ -69,6 +69,19 @@ const canonical = (v: unknown): string =>
  */
 export const sameFamily = (device: Profile[], backup: Profile[]): boolean => canonical(device.map(leavingDevice)) === canonical(backup);
 
+/** The two lists hold the same player ids (in any order). */
+export function sameIds(a: Profile[], b: Profile[]): boolean {
+  const ids = new Set(a.map((p) => p.id));
+  return ids.size === new Set(b.map((p) => p.id)).size && b.every((p) => ids.has(p.id));
+}
+
+/**
+ * The players of the grown-up's family backup: every player on the device but
+ * one signed in through kid sign-in, which belongs to its own family.
+ */
+export const familyPlayers = (snap: StoreSnapshot): Profile[] =>
+  snap.kid ? snap.profiles.filter((p) => p.id !== snap.kid!.profileId) : snap.profiles;
+
 /** The account record as the server gave it, keeping only the fields of their types. */
 export function accountOf(v: unknown): AccountRecord {
   const r = isRecord(v) ? v : {};
@@ -97,6 +110,8 @@ export class Sync {
   private familyTimer: Timer | undefined;
   private kidTimer: Timer | undefined;
   private progressTimer: Timer | undefined;
+  /** Players deleted on this device whose removal from the backup the server has not confirmed yet. */
+  private removals = new Set<string>();
 
   constructor(private readonly host: SyncHost) {}
 
@@ -142,7 +157,7 @@ export class Sync {
     if (kidPlayer(prev) !== player || prev.kid !== next.kid || prev.account !== next.account || prev.ready !== next.ready) {
       clearTimeout(this.kidTimer);
       this.kidTimer = undefined;
-      if (next.ready && next.kid && !next.account && player) {
+      if (next.ready && next.kid && player) {
         this.kidTimer = setTimeout(() => void this.kidPush(), KID_PUSH_MS);
       }
     }
@@ -165,6 +180,12 @@ export class Sync {
     if (profiles !== this.snap.profiles) this.patch({ profiles });
   }
 
+  /** Merges the family backup's copies into the family's players only, never into a kid sign-in's player. */
+  private mergeFamilyIn(copies: Profile[]): void {
+    const kidId = this.snap.kid?.profileId;
+    this.mergeIn(kidId === undefined ? copies : copies.filter((p) => p.id !== kidId));
+  }
+
   /** A backup result for `account`: dropped when the grown-up has signed out (or in again) meanwhile, so "off" stands. */
   private patchWhileSignedIn(account: AccountRecord | undefined, extra: Partial<StoreSnapshot>): void {
     if (this.snap.account === account) this.patch(extra);
@@ -176,11 +197,12 @@ export class Sync {
     if (account) {
       try {
         const family = await getFamily();
-        if (family) this.mergeIn(family.profiles);
+        if (family) this.mergeFamilyIn(family.profiles);
       } catch {
         // the next push brings the two together
       }
-    } else if (kid) {
+    }
+    if (kid) {
       try {
         const copy = await kidGet(kid.token);
         if (copy) this.mergeIn([copy]);
@@ -191,8 +213,24 @@ export class Sync {
   }
 
   private backup(): FamilyBackup {
-    const { profiles, changedAt } = this.snap;
-    return { profiles, updatedAt: changedAt ?? Date.now() };
+    return { profiles: familyPlayers(this.snap), updatedAt: this.snap.changedAt ?? Date.now() };
+  }
+
+  /** A family player deleted on this device leaves the backup too, and its kid sign-in ends. */
+  removed(id: string): void {
+    const { account, kid } = this.snap;
+    if (!account || kid?.profileId === id) return;
+    this.removals.add(id);
+    void this.sendRemovals().catch(() => {
+      // tried again before the next family push
+    });
+  }
+
+  private async sendRemovals(): Promise<void> {
+    for (const id of [...this.removals]) {
+      await removeFromFamily(id);
+      this.removals.delete(id);
+    }
   }
 
   private async familyPush(): Promise<void> {
@@ -201,36 +239,39 @@ export class Sync {
     if (!account) return;
     this.patch({ sync: 'saving' });
     try {
+      await this.sendRemovals();
       const reply = await putFamily(this.backup(), false, true);
       if (this.snap.account !== account) return;
       this.patch({ sync: 'saved' });
-      if (reply.family) this.mergeIn(reply.family.profiles);
+      if (reply.family) this.mergeFamilyIn(reply.family.profiles);
     } catch {
       this.patchWhileSignedIn(account, { sync: 'error' });
     }
   }
 
+  /** The kid's player goes to its own family whether or not a grown-up is signed in here; the backup state then stays the grown-up's. */
   private async kidPush(): Promise<void> {
     this.kidTimer = undefined;
-    const { kid, account, profiles } = this.snap;
+    const { kid, profiles } = this.snap;
     const player = kid && profiles.find((p) => p.id === kid.profileId);
-    if (!kid || account || !player) return;
-    this.patch({ sync: 'saving' });
-    const still = () => this.snap.kid === kid && !this.snap.account;
+    if (!kid || !player) return;
+    const state = (sync: StoreStatus) => (this.snap.account ? {} : { sync });
+    this.patch(state('saving'));
+    const still = () => this.snap.kid === kid;
     try {
       await kidPut(kid.token, player);
-      if (still()) this.patch({ sync: 'saved' });
+      if (still()) this.patch(state('saved'));
     } catch (e) {
       if (!still()) return;
       const copy = e instanceof ApiError && e.status === 409 ? (e.data.profile as Profile | undefined) : undefined;
       if (copy && typeof copy === 'object' && copy.id === kid.profileId) {
         // The server's newer copy replaces ours and goes back up on the next push.
         const local = this.snap.profiles;
-        this.patch({ profiles: local.map((p) => (p.id === copy.id ? keepDeviceOwn(copy, p) : p)), sync: 'saved' });
+        this.patch({ profiles: local.map((p) => (p.id === copy.id ? keepDeviceOwn(copy, p) : p)), ...state('saved') });
       } else if (isStatus(e, 401)) {
         await this.endKid(kid);
       } else {
-        this.patch({ sync: 'error' });
+        this.patch(state('error'));
       }
     }
   }
@@ -275,11 +316,13 @@ export class Sync {
     this.patchWhileSignedIn(account, { sync: 'saved' });
   }
 
-  /** The device's players become the backup's; not a local change, but the backup's own time. */
+  /** The device's players become the backup's (a kid sign-in's player stays); not a local change, but the backup's own time. */
   adoptFamily(family: FamilyBackup): void {
-    const { profiles: local, current } = this.snap;
+    const { profiles: local, current, kid } = this.snap;
     const byId = new Map(local.map((p) => [p.id, p]));
-    const profiles = family.profiles.map((p) => keepDeviceOwn(p, byId.get(p.id)));
+    const kidPlayer = kid ? local.find((p) => p.id === kid.profileId) : undefined;
+    const adopted = family.profiles.filter((p) => p.id !== kidPlayer?.id).map((p) => keepDeviceOwn(p, byId.get(p.id)));
+    const profiles = kidPlayer ? [...adopted, kidPlayer] : adopted;
     this.patch({
       profiles,
       changedAt: family.updatedAt,
@@ -294,27 +337,42 @@ export class Sync {
     let family: FamilyBackup | undefined;
     try {
       family = await getFamily();
-    } catch {
+    } catch (error) {
       // Never force the device's players over a backup that could not be
       // read: the merge push that follows the sign-in carries them up.
       this.patchWhileSignedIn(account, { sync: 'error' });
-      return 'error';
+      return { error };
     }
     if (family && family.profiles.length > 0) {
-      if (this.snap.profiles.length === 0) {
+      const mine = familyPlayers(this.snap);
+      if (mine.length === 0) {
         this.adoptFamily(family);
         return 'restored';
       }
-      if (!sameFamily(this.snap.profiles, family.profiles)) return { choose: family };
-      this.patchWhileSignedIn(account, { sync: 'saved' });
-      return 'uploaded';
+      if (!sameIds(mine, family.profiles)) return { choose: family };
+      if (sameFamily(mine, family.profiles)) {
+        this.patchWhileSignedIn(account, { sync: 'saved' });
+        return 'uploaded';
+      }
+      // The same players on both sides: each side keeps the newer copy of each, so offline play is never lost.
+      try {
+        this.mergeFamilyIn(family.profiles);
+        this.patch({ sync: 'saving' });
+        const reply = await putFamily(this.backup(), false, true);
+        this.patchWhileSignedIn(account, { sync: 'saved' });
+        if (reply.family && this.snap.account === account) this.mergeFamilyIn(reply.family.profiles);
+        return 'uploaded';
+      } catch (error) {
+        this.patchWhileSignedIn(account, { sync: 'error' });
+        return { error };
+      }
     }
     try {
       await this.pushFamily(true);
       return 'uploaded';
-    } catch {
+    } catch (error) {
       this.patchWhileSignedIn(account, { sync: 'error' });
-      return 'error';
+      return { error };
     }
   };
 
@@ -331,12 +389,18 @@ export class Sync {
     }
   };
 
+  // Deletions still owed to a backup belong to that account only: never to the next one signed in.
   signOut = async (): Promise<void> => {
+    this.removals.clear();
     await accountSignOut();
     this.patch({ account: undefined, sync: 'off' });
   };
 
-  forgetAccount = (): Promise<void> => promised(() => this.patch({ account: undefined, sync: 'off' }));
+  forgetAccount = (): Promise<void> =>
+    promised(() => {
+      this.removals.clear();
+      this.patch({ account: undefined, sync: 'off' });
+    });
 
   kidSignIn = async (code: string, playerId: string, pin: string): Promise<void> => {
     const reply = await kidLogin(code, playerId, pin);

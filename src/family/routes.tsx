@@ -1,6 +1,10 @@
 // The grown-up and classroom screens, kid sign-in and SOS.
 import { soon } from '../core/Placeholder';
 import type { FeatureRoutes, NoParams } from '../core/route';
+import { AccountScreen } from './AccountScreen';
+import { GrownUps } from './GrownUps';
+import { KidLogin } from './KidLogin';
+import { SosScreen } from './SosScreen';
 
 declare module '../core/route' {
   interface RouteParams {
@@ -17,13 +21,13 @@ declare module '../core/route' {
 
 export const FAMILY_ROUTES = {
   screens: {
-    account: soon('Grown-up account'),
-    kidlogin: soon('Kid sign-in'),
+    account: () => <AccountScreen />,
+    kidlogin: () => <KidLogin />,
     teacher: soon('Teacher'),
     class: soon('Class'),
     myclass: soon('My class'),
-    grownups: soon('Grown-ups'),
-    sos: soon('SOS'),
+    grownups: () => <GrownUps />,
+    sos: () => <SosScreen />,
   },
   // Grown-ups and teachers use these without choosing a player.
   playerless: ['account', 'kidlogin', 'teacher', 'class', 'grownups'],
