@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { B } from '../blocks';
 import { physics, type Walker } from '../play/movement';
+import { newObby, obbyStep, updateBlink, type ObbyHost } from '../play/parkour';
 import { FLOOR, World } from '../world';
 import { layCourse, OBBY_GROUND, type Course, type Hop } from './parkour';
 import { hopFits, maxGap, PAD_SPEED } from './reach';
@@ -8,6 +9,7 @@ import type { ObbySource } from './source';
 
 const STEP = 1 / 60;
 const BLINK_S = 1.6;
+// The simulated wall clock starts at 0 ms: phase 0.
 
 function course(def: ObbySource): { world: World; course: Course } {
   const world = new World();
@@ -16,17 +18,17 @@ function course(def: ObbySource): { world: World; course: Course } {
 }
 
 /**
- * Runs a course with the real movement step, as a player on the touch controls
- * would (walking speed, no run key): along each hop, jumping off the take-off cell,
- * waiting on solid ground for a blinking block to come. The parkour rules of the
- * engine are played here as they read: below the fall line or on a kill brick the
- * run fails, a jump pad throws the runner up. Gives the checkpoints reached in order.
+ * Runs a course with the engine's movement step and parkour rules, as a player on
+ * the touch controls would (walking speed, no run key): along each hop, jumping off
+ * the take-off cell, waiting on solid ground for a blinking block to come. Any
+ * respawn (a fall or a kill brick) fails the run. Gives the checkpoints reported.
  */
 function run(world: World, c: Course): { reached: number[]; failed?: string } {
   const start = c.checks[0];
   let failed: string | undefined;
   let clock = 0;
-  const w: Walker = {
+  const reached: number[] = [];
+  const w: Walker & ObbyHost = {
     world,
     gravity: 26,
     water: false,
@@ -44,30 +46,26 @@ function run(world: World, c: Course): { reached: number[]; failed?: string } {
     facing: 0,
     moveSpeed: 0,
     bumpAnimals: () => {},
-    obbyStep: () => {
-      if (w.pos.y < FLOOR - 0.5) failed ??= `fell at ${w.pos.x.toFixed(1)}, ${w.pos.z.toFixed(1)}`;
-      if (!w.grounded) return;
-      const under = world.vox.get(Math.floor(w.pos.x), Math.floor(w.pos.y - 0.05), Math.floor(w.pos.z));
-      if (under === B.KILL) failed ??= 'landed on a kill brick';
-      if (under === B.BOUNCE) {
-        w.vel.y = PAD_SPEED;
-        w.grounded = false;
-      }
+    obbyStep: () => obbyStep(w),
+    ob: newObby(),
+    layout: { obby: c },
+    events: {
+      obby: {
+        onStage: (i) => reached.push(i),
+        onFinish: () => {},
+        onFall: (reason) => (failed ??= `${reason} at ${w.pos.x.toFixed(1)}, ${w.pos.z.toFixed(1)}`),
+      },
     },
+    elapsed: 1,
+    markDirty: () => {},
   };
-  const blinkAt = () => {
-    const phase = Math.floor(clock / BLINK_S) % 2;
-    for (const [x, y, z, p] of c.blink) world.vox.set(x, y, z, p === phase ? B.BLINK : B.AIR);
-  };
-  const reached: number[] = [];
+  const blinkAt = () => updateBlink(w, clock * 1000);
   const step = () => {
     w.prev = { ...w.pos };
     physics(w, STEP);
     clock += STEP;
+    w.elapsed += STEP;
     blinkAt();
-    const next = reached.length;
-    const cp = c.checks[next];
-    if (cp && w.grounded && Math.hypot(w.pos.x - cp.x, w.pos.z - cp.z) < 3 && Math.abs(w.pos.y - cp.y) < 1.5) reached.push(next);
   };
   const blinkPhase = (h: Hop) => c.blink.find(([x, y, z]) => x === h.to[0] && y === h.to[1] && z === h.to[2])?.[3];
   blinkAt();
@@ -149,7 +147,7 @@ describe('parkour courses', () => {
     expect(c.checks).toHaveLength(def.stages + 1);
     const r = run(world, c);
     expect(r.failed).toBeUndefined();
-    expect(r.reached).toEqual(c.checks.map((_, i) => i));
+    expect(r.reached).toEqual(c.checks.map((_, i) => i).slice(1));
   });
 
   it('harder maps use the harder pieces: kill bricks, jump pads and blinking blocks only from medium on', () => {
