@@ -55,9 +55,16 @@ describe('every world in the browser', () => {
     await page.waitForSelector('iframe');
     for (const def of [...WORLDS.slice(1), ...OBBIES]) {
       const world = await openWorld(page, def.id);
+      // What the engine put into the world: its mentor figures and collectibles.
       const seen = await world.evaluate(() => {
-        const l = (window as any).__mw.layout;
-        return { keys: l.npcs.map((n: { key: string }) => n.key), total: l.collect.pts.length, checks: l.obby?.checks.length ?? 0, acts: l.activities.map((a: { type: string }) => a.type) };
+        const e = (window as any).__mw;
+        const l = e.layout;
+        return {
+          keys: e.mentors.map((m: { key: string }) => m.key),
+          total: e.gems.length,
+          checks: l.obby?.checks.length ?? 0,
+          acts: l.activities.map((a: { type: string }) => a.type),
+        };
       });
       expect(seen.keys, def.id).toEqual(def.npcs.map((n) => n.key));
       expect(seen.total, def.id).toBe(def.collect.n);
@@ -69,4 +76,45 @@ describe('every world in the browser', () => {
     }
     await page.close();
   }, 900_000);
+
+  it.each(['obby-sky', 'obby-jungle', 'obby-lava'])(
+    '%s: the parkour rules in the page take every checkpoint in order to the finish, and a miss beside a pad respawns there',
+    async (id) => {
+      const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(String(e)));
+      await page.goto(`${host.url}?world=${id}`);
+      const world = (await (await page.waitForSelector('iframe')).contentFrame())!;
+      await world.waitForFunction((w) => (window as any).__mw?.layout?.id === w && (window as any).__mw.elapsed > 0.05, id, { timeout: 60000 });
+      const last: number = await world.evaluate(() => (window as any).__mw.layout.obby.checks.length - 1);
+      for (let i = 1; i <= last; i++) {
+        // Set down on each checkpoint pad in turn; the engine's own step reports it.
+        await world.evaluate((k) => {
+          const e = (window as any).__mw;
+          const c = e.layout.obby.checks[k];
+          e.snapTo([c.x, c.y + 0.05, c.z]);
+        }, i);
+        await world.waitForFunction((k) => (window as any).__mw.ob.idx === k, i, { timeout: 30000 });
+      }
+      expect(await world.evaluate(() => (window as any).__mw.ob.done)).toBe(true);
+      // Step off the finish pad's side into the air: the fall line sends the runner back to it.
+      const back = await world.evaluate(() => {
+        const e = (window as any).__mw;
+        const c = e.layout.obby.checks.at(-1);
+        e.snapTo([c.x, c.y + 0.05, c.z + 4]);
+        return c;
+      });
+      await world.waitForFunction(
+        (c) => {
+          const e = (window as any).__mw;
+          return e.grounded && Math.hypot(e.pos.x - c.x, e.pos.z - c.z) < 0.5 && Math.abs(e.pos.y - c.y) < 0.2;
+        },
+        back,
+        { timeout: 30000 },
+      );
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+    120_000,
+  );
 });
