@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newPlayer, onRoute, openApp, useBrowser } from './browser';
+import { go, newPlayer, onRoute, openApp, useBrowser } from './browser';
 
 const browser = useBrowser();
 // Evaluated through the driver rather than added as a script tag, which the app's script policy refuses.
@@ -33,16 +33,6 @@ async function violations(page: Page): Promise<string[]> {
     v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}: ${(n.failureSummary ?? v.help).replace(/\s+/g, ' ')}`),
   );
 }
-
-const go = (page: Page, route: Record<string, unknown>, reset = false) =>
-  page.evaluate(
-    ({ route, reset }) => {
-      const nav = (window as any).__marlowinTest.nav;
-      if (reset) nav.reset(route);
-      else nav.go(route);
-    },
-    { route, reset },
-  );
 
 const MINUTE = 60_000;
 const missed = (q: string, extra: Record<string, unknown> = {}) => ({

@@ -1,11 +1,17 @@
-// One visit to a world: the canvas in its sized parent, one engine, and the controls.
+// One visit to a world: the canvas in its sized parent, one engine, the controls
+// and the play over them.
 import { WorldEngine } from '../world-engine/engine/worldEngine';
-import type { WorldCallbacks, WorldPageData } from '../protocol/worldPage';
+import type { Question, WorldCallbacks, WorldPageData } from '../protocol/worldPage';
 import { mountControls } from './controls';
 import { layoutFor } from './layouts';
+import { startPlay } from './play';
 
 export interface WorldView {
   engine: WorldEngine;
+  /** New property values of the running page. */
+  update(data: WorldPageData): void;
+  /** The question being asked, if any. */
+  readonly question: Question | undefined;
   close(): void;
 }
 
@@ -23,20 +29,26 @@ export function openWorld(root: HTMLElement, data: WorldPageData, calls: WorldCa
     () => engine,
     () => void calls.onExit().catch(() => {}),
   );
+  const layout = layoutFor(data);
+  const play = startPlay(stage, data, calls, layout);
   try {
-    engine = new WorldEngine(canvas, data.me, { onNear() {}, onSign() {}, onGem() {} }, layoutFor(data));
+    engine = new WorldEngine(canvas, data.me, play.events, layout);
   } catch (err) {
+    play.close();
     controls.remove();
     stage.remove();
     throw err;
   }
-  // Earlier finds stay found.
-  const found = (data.saved?.got ?? []).filter((g): g is number => typeof g === 'number');
-  if (found.length > 0) engine.skipCollected(found);
+  play.attach(engine);
   const live = engine;
   return {
     engine: live,
+    update: (next) => play.update(next),
+    get question() {
+      return play.question;
+    },
     close() {
+      play.close();
       live.dispose();
       controls.remove();
       stage.remove();
