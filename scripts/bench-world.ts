@@ -1,9 +1,16 @@
 // Times the world page in Chromium at 390 × 844, several runs, the median the figure:
 // from the page's start to its first rendered frame of the town, and the engine's own
 // script time per frame (everything of a frame but the drawing call) while the player
-// walks for 10 s.
+// walks for 10 s. Before that, in Node: building the layout of each of the 57 worlds
+// (several passes, each world's median), and after it, in Chromium, the first frame of
+// the world whose layout builds slowest.
 import { launch } from '../e2e/browser';
 import { startWorldHost } from '../e2e/worldHost';
+import { buildLayout } from '../src/world-engine/build/layout';
+import { townLayout } from '../src/world-engine/layout';
+import { OBBIES, WORLDS } from '../src/worlds/catalogue';
+import { layoutDef } from '../src/worlds/layoutDef';
+import { stageDef } from '../src/worlds/stages';
 
 const RUNS = 5;
 const WALK_MS = 10_000;
@@ -23,9 +30,33 @@ interface Run {
   level: number;
 }
 
+// Layout builds in Node: the town's own, every other world at its largest (Legend) mission.
+const BUILD_PASSES = 5;
+const builds = [...WORLDS, ...OBBIES].map((def) => {
+  const make = def.id === 'town' ? () => townLayout() : () => buildLayout(layoutDef(def), stageDef(5));
+  make();
+  const times: number[] = [];
+  for (let i = 0; i < BUILD_PASSES; i++) {
+    const t = performance.now();
+    make();
+    times.push(performance.now() - t);
+  }
+  return { id: def.id, ms: median(times) };
+});
+const slowestOf = (list: typeof builds) => list.reduce((a, b) => (b.ms > a.ms ? b : a));
+const slowestAll = slowestOf(builds);
+// The town's first frame is timed above; this one is the slowest of the built worlds.
+const slowest = slowestOf(builds.filter((b) => b.id !== 'town'));
+const buildMedian = median(builds.map((b) => b.ms));
+console.log(
+  `layout builds in Node, ${builds.length} worlds, median of ${BUILD_PASSES} each: median ${buildMedian.toFixed(1)} ms, ` +
+    `slowest ${slowestAll.id} ${slowestAll.ms.toFixed(1)} ms; slowest built from a definition ${slowest.id} ${slowest.ms.toFixed(1)} ms`,
+);
+
 const host = await startWorldHost();
 const browser = await launch();
 const runs: Run[] = [];
+const slowFrames: number[] = [];
 try {
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -92,6 +123,19 @@ try {
     );
     await context.close();
   }
+  // The first frame of the world whose layout builds slowest.
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(`${host.url}?world=${slowest.id}`);
+    const world = (await (await page.waitForSelector('iframe')).contentFrame())!;
+    await world.waitForFunction(() => (window as any).__mwPage?.firstShownAt !== undefined, null, { timeout: 60000 });
+    const t = await world.evaluate(() => ({ frame: (window as any).__mwPage.firstFrameAt as number, id: (window as any).__mw.layout.id as string }));
+    if (t.id !== slowest.id) throw new Error(`opened ${t.id}, not ${slowest.id}`);
+    slowFrames.push(t.frame);
+    console.log(`${slowest.id} run ${i + 1}: first frame ${t.frame.toFixed(0)} ms`);
+    await context.close();
+  }
 } finally {
   await browser.close();
   await host.close();
@@ -102,3 +146,5 @@ const verdict = (v: number, target: number) => (v <= target ? `target ${target} 
 console.log(`\nworld page bench, Chromium (SwiftShader) at 390 × 844, ${RUNS} runs, medians:`);
 console.log(`  page start → first rendered town frame  ${m('firstFrame').toFixed(0)} ms (${verdict(m('firstFrame'), 1500)}); shown by ${m('firstShown').toFixed(0)} ms`);
 console.log(`  engine script time per frame, walking   ${m('scriptMedian').toFixed(2)} ms (${verdict(m('scriptMedian'), 3)}); mean ${m('scriptMean').toFixed(2)} ms, p95 ${m('scriptP95').toFixed(2)} ms, ${m('frames')} frames in ${WALK_MS / 1000} s`);
+console.log(`  layout build in Node, 57 worlds          median ${buildMedian.toFixed(1)} ms, slowest ${slowestAll.id} ${slowestAll.ms.toFixed(1)} ms (${verdict(slowestAll.ms, 200)}); of the built ones ${slowest.id} ${slowest.ms.toFixed(1)} ms`);
+console.log(`  page start → first frame of ${slowest.id}  ${median(slowFrames).toFixed(0)} ms (${verdict(median(slowFrames), 1500)})`);

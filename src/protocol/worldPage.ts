@@ -62,11 +62,124 @@ export const WorldProgressSchema = Type.Object({
 
 const Questions = Type.Array(QuestionSchema);
 
+// prettier-ignore
+type BlockNumber = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14 | 15 | 16 | 17 | 18 | 19 | 20 | 21 | 22 | 23 | 24 | 25 | 26 | 27 | 28;
+/** A block id of the world engine's table, 0 to 28. */
+const BlockIdSchema = Type.Unsafe<BlockNumber>(Type.Integer({ minimum: 0, maximum: 28 }));
+const Mount = Type.Union([Type.Literal('horse'), Type.Literal('cow'), Type.Literal('sheep'), Type.Literal('penguin')]);
+
+/** The keys of the look a world changes; `water` null: no water plane. */
+export const ThemePatchSchema = Type.Partial(
+  Type.Object({
+    skyTop: Colour,
+    skyHorizon: Colour,
+    fog: Colour,
+    fogNear: Type.Number(),
+    fogFar: Type.Number(),
+    hemiSky: Colour,
+    hemiGround: Colour,
+    sun: Colour,
+    sunIntensity: Type.Number(),
+    water: Type.Union([Colour, Type.Null()]),
+    ground: Type.Object({ grass: Colour, sand: Colour, rock: Colour, dirt: Colour }),
+    trees: Type.String(),
+    clouds: Type.Boolean(),
+    weather: Type.String(),
+  }),
+);
+
+const ActivityDefSchema = Type.Union([
+  Type.Object({ type: Type.Literal('none') }),
+  Type.Object({ type: Type.Literal('deliver'), noun: Type.String(), icon: Type.String(), n: Type.Integer({ minimum: 0, maximum: 40 }), to: Type.String() }),
+  Type.Object({ type: Type.Literal('fires'), n: Type.Integer({ minimum: 0, maximum: 40 }) }),
+  Type.Object({
+    type: Type.Literal('course'),
+    noun: Type.String(),
+    shape: Type.Union([Type.Literal('loop'), Type.Literal('grid'), Type.Literal('climb'), Type.Literal('air')]),
+    gate: Type.Boolean(),
+    timed: Type.Boolean(),
+    vehicle: Type.Optional(Type.Union([Type.Literal('car'), Type.Literal('drone')])),
+    n: Type.Integer({ minimum: 0, maximum: 40 }),
+  }),
+  Type.Object({ type: Type.Literal('stand') }),
+  Type.Object({ type: Type.Literal('blueprint'), title: Type.String() }),
+]);
+
+/** Authored positions run from about 0 to 100. */
+const Spot = Type.Number({ minimum: -100, maximum: 200 });
+
+/**
+ * The layout fields of a world definition, which the page builds the world from
+ * (the page does not hold the catalogue). Absent, or for the town, the page opens the town.
+ */
+export const WorldLayoutDefSchema = Type.Object({
+  id: Type.String(),
+  name: Type.String(),
+  seed: Type.Integer(),
+  terrain: Type.Object({
+    shape: Type.Union([
+      Type.Literal('hills'),
+      Type.Literal('flat'),
+      Type.Literal('grid'),
+      Type.Literal('island'),
+      Type.Literal('canyon'),
+      Type.Literal('dunes'),
+      Type.Literal('mountain'),
+    ]),
+    amp: Type.Number({ minimum: 0, maximum: 22 }),
+    water: Type.Boolean(),
+    base: Type.Optional(Type.Number({ minimum: -4, maximum: 4 })),
+  }),
+  theme: ThemePatchSchema,
+  gravity: Type.Optional(Type.Number({ exclusiveMinimum: 0, maximum: 60 })),
+  buildings: Type.Array(
+    Type.Object({
+      name: Type.String(),
+      x: Spot,
+      z: Spot,
+      w: Type.Integer({ minimum: 1, maximum: 40 }),
+      d: Type.Integer({ minimum: 1, maximum: 40 }),
+      wall: BlockIdSchema,
+      trim: BlockIdSchema,
+      roof: BlockIdSchema,
+      door: Type.Union([Type.Literal(1), Type.Literal(-1)]),
+      h: Type.Optional(Type.Integer({ minimum: 1, maximum: 20 })),
+    }),
+    { maxItems: 40 },
+  ),
+  npcs: Type.Array(
+    Type.Object({ key: Type.String(), name: Type.String(), title: Type.String(), costume: Type.Union([Type.String(), CostumeSchema]), x: Spot, z: Spot }),
+    { maxItems: 40 },
+  ),
+  collect: Type.Object({
+    noun: Type.String(),
+    plural: Type.String(),
+    mesh: Type.String(),
+    colors: Type.Array(Colour),
+    n: Type.Integer({ minimum: 0, maximum: 200 }),
+  }),
+  activity: ActivityDefSchema,
+  animals: Type.Optional(Type.Array(Type.Object({ kind: Mount, n: Type.Integer({ minimum: 0, maximum: 20 }), r: Type.Number({ minimum: 1, maximum: 30 }) }), { maxItems: 8 })),
+  vehicles: Type.Optional(
+    Type.Array(Type.Tuple([Type.Union([Type.Literal('car'), Type.Literal('moto'), Type.Literal('drone')]), Spot, Spot, Type.Number()]), { maxItems: 12 }),
+  ),
+  obby: Type.Optional(
+    Type.Object({
+      stages: Type.Integer({ minimum: 1, maximum: 40 }),
+      block: BlockIdSchema,
+      alt: BlockIdSchema,
+      difficulty: Type.Union([Type.Literal(1), Type.Literal(2), Type.Literal(3)]),
+      seed: Type.Integer(),
+    }),
+  ),
+});
+
 /** The properties that are data, in the page's order; the callbacks travel as calls. */
 export const WorldPageDataSchema = Type.Object({
   me: CostumeSchema,
   mode: Type.Union([Type.Literal(0), Type.Literal(1), Type.Literal(2)]),
   worldId: Type.String(),
+  world: Type.Optional(WorldLayoutDefSchema),
   autoRoom: Type.Optional(Type.String()),
   mentors: Type.Array(WorldMentorSchema),
   facts: Type.Array(FactSchema),
@@ -114,6 +227,7 @@ export type WorldProgress = Static<typeof WorldProgressSchema>;
 export type WorldListenResult = Static<typeof ListenResultSchema>;
 export type ObbyBoard = Static<typeof ObbyBoardSchema>;
 export type WorldPageData = Static<typeof WorldPageDataSchema>;
+export type WorldLayoutDef = Static<typeof WorldLayoutDefSchema>;
 
 /** The world page's callbacks as the page calls them: each answers with a promise. */
 export type WorldCallbacks = {

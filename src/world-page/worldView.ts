@@ -1,19 +1,10 @@
 // One visit to a world: the canvas in its sized parent, one engine, the controls
 // and the play over them.
 import { WorldEngine } from '../world-engine/engine/worldEngine';
-import { townLayout } from '../world-engine/layout';
-import type { WorldLayout } from '../world-engine/layout';
 import type { Question, WorldCallbacks, WorldPageData } from '../protocol/worldPage';
 import { mountControls } from './controls';
+import { layoutFor } from './layouts';
 import { startPlay } from './play';
-
-/**
- * The layout of a world. Only the town is built so far; every other id opens the
- * town too, as a world the catalogue does not hold would.
- */
-export function layoutFor(_worldId: string): WorldLayout {
-  return townLayout();
-}
 
 export interface WorldView {
   engine: WorldEngine;
@@ -38,7 +29,7 @@ export function openWorld(root: HTMLElement, data: WorldPageData, calls: WorldCa
     () => engine,
     () => void calls.onExit().catch(() => {}),
   );
-  const layout = layoutFor(data.worldId);
+  const layout = layoutFor(data);
   const play = startPlay(stage, data, calls, layout);
   try {
     engine = new WorldEngine(canvas, data.me, play.events, layout);

@@ -19,6 +19,18 @@ function data(me: Profile, worldId = 'farm', room?: string) {
 }
 
 describe('the page properties', () => {
+  it.each<[string, string | undefined]>([
+    ['farm', 'farm'],
+    ['obby-lava', 'obby-lava'],
+    ['town', undefined],
+    ['nowhere', undefined],
+  ])('%s carries the layout fields of %s', (id, world) => {
+    const d = data(newProfile('Robin', 1), id);
+    expect(d.world?.id).toBe(world);
+    if (world) expect(d.world?.seed).toBe(worldById(world).seed);
+    expect(fits.Check(d)).toBe(true);
+  });
+
   it.each<[string, Partial<Profile>, Record<string, unknown>]>([
     ['a profile without mode', { mode: undefined }, { mode: 1, autoRead: false, allowPublic: false, voiceOn: true }],
     ['mode 0', { mode: 0 }, { mode: 0, autoRead: true, allowPublic: false }],

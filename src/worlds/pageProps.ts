@@ -6,6 +6,7 @@ import { autoReadOn, voiceAnswersOn } from '../learning/voice';
 import type { WorldPageData, WorldProgress } from '../protocol/worldPage';
 import type { AnimalQuestions, WorldDeal } from './assembly';
 import { worldById } from './catalogue';
+import { layoutDef } from './layoutDef';
 import type { Costume } from '../protocol/worldPage';
 import { stageDef } from './stages';
 
@@ -65,10 +66,13 @@ export interface PageInputs {
 
 export function worldPageData({ me, costume, worldId, room, sound, deal, animals, wsUrl }: PageInputs): WorldPageData {
   const saved = savedProgress(me.worlds?.[worldId]);
+  // The page builds every world but the town from its layout fields; an id the catalogue lacks opens the town.
+  const def = worldById(worldId);
   return {
     me: costume,
     mode: playMode(me),
     worldId,
+    ...(worldId !== 'town' && def.id === worldId ? { world: layoutDef(def) } : {}),
     ...(room ? { autoRoom: room } : {}),
     mentors: deal.mentors,
     facts: deal.facts,

@@ -11,6 +11,8 @@ export const RUN_SPEED = 7;
 export const SWIM_FACTOR = 0.55;
 /** How long a jump request waits for the feet to touch something, seconds of engine time. */
 export const JUMP_BUFFER = 0.1;
+/** Upward speed of a jump on foot; low-gravity worlds jump softer. */
+export const jumpSpeed = (gravity: number): number => (gravity >= 20 ? 8.4 : 6);
 const STEP_UP = 1.01;
 const SNAP_DOWN = 0.45;
 const EDGE = 1.5;
@@ -153,7 +155,7 @@ export function physics(w: Walker, dt: number): void {
   } else {
     vel.y -= w.gravity * dt;
     if (jump && w.grounded) {
-      vel.y = w.gravity >= 20 ? 8.4 : 6;
+      vel.y = jumpSpeed(w.gravity);
       w.grounded = false;
       w.jumpHold = 0;
     }
