@@ -2,6 +2,11 @@
 // path, the bedtime stories, the skill sims and the outdoor walk.
 import { soon } from '../core/Placeholder';
 import type { FeatureRoutes, NoParams } from '../core/route';
+import { Lightning } from './games/Lightning';
+import { Memory } from './games/Memory';
+import { Scramble } from './games/Scramble';
+import { SimList } from './sims/SimList';
+import { SimPlay } from './sims/SimPlay';
 import { Stories } from './stories/Stories';
 import { StoryReader } from './stories/StoryReader';
 
@@ -24,14 +29,14 @@ declare module '../core/route' {
 
 export const ACTIVITIES_ROUTES = {
   screens: {
-    lightning: soon('Lightning Trivia'),
-    memory: soon('Memory Match'),
-    scramble: soon('Word Scramble'),
+    lightning: (r) => <Lightning pathId={r.path} />,
+    memory: (r) => <Memory pathId={r.path} />,
+    scramble: (r) => <Scramble pathId={r.path} />,
     field: soon('Field Quest'),
     stories: () => <Stories />,
     story: (r) => <StoryReader id={r.id} />,
-    sims: soon('Skill sims'),
-    sim: soon('Skill sim'),
+    sims: (r) => <SimList pathId={r.path} />,
+    sim: (r) => <SimPlay id={r.id} pathId={r.path} />,
     go: soon('Go'),
   },
 } satisfies FeatureRoutes<'lightning' | 'memory' | 'scramble' | 'field' | 'stories' | 'story' | 'sims' | 'sim' | 'go'>;

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SkillSim } from '../activities/sims';
+import type { SkillSim } from '../activities/sims/catalogue';
 import type { Profile } from '../core/profile';
 import type { Route } from '../core/route';
 import type { PlayerStore } from '../core/store';
@@ -10,8 +10,8 @@ import { PathScreen } from './PathScreen';
 import { pathById } from './paths';
 
 // A small sims catalogue in place of the real one.
-vi.mock('../activities/sims', async (orig) => {
-  const real = await orig<typeof import('../activities/sims')>();
+vi.mock('../activities/sims/catalogue', async (orig) => {
+  const real = await orig<typeof import('../activities/sims/catalogue')>();
   const sim = (id: string, icon: string, paths: string[], minMode?: number): SkillSim => ({
     kind: 'order', id, title: id, icon, blurb: '', paths, minMode,
   });

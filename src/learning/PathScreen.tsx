@@ -1,7 +1,7 @@
 // One learning path: hero with mastery, what it is about and its steps, the
 // driver path's state picker, the chapter quizzes and the mini games.
 import { StyleSheet, Text, View } from 'react-native';
-import { simsFor } from '../activities/sims';
+import { simsFor } from '../activities/sims/catalogue';
 import { useNav } from '../core/nav';
 import { usePalette } from '../core/palette';
 import { useStore } from '../core/store';
