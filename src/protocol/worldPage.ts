@@ -2,7 +2,7 @@
 // properties and the messages of the web-view bridge, each written once as a
 // schema so both sides take the same types and check what they receive.
 import { Type, type Static, type TSchema } from '@sinclair/typebox';
-import { TypeCompiler, type TypeCheck } from '@sinclair/typebox/compiler';
+import { Value } from '@sinclair/typebox/value';
 
 const Colour = Type.String({ pattern: '^#[0-9a-fA-F]{6}$' });
 
@@ -141,17 +141,14 @@ export const AppMessageSchema = Type.Union([
 export type PageMessage = Static<typeof PageMessageSchema>;
 export type AppMessage = Static<typeof AppMessageSchema>;
 
-const pageCheck = TypeCompiler.Compile(PageMessageSchema);
-const appCheck = TypeCompiler.Compile(AppMessageSchema);
-const argChecks = Object.fromEntries(
-  Object.entries(WORLD_CALLS).map(([n, c]) => [n, { args: TypeCompiler.Compile(c.args), reply: TypeCompiler.Compile(c.reply) }]),
-) as unknown as Record<WorldCallName, { args: TypeCheck<TSchema>; reply: TypeCheck<TSchema> }>;
+// Checked by walking the schema, not by compiled code: the pages' content policy allows no evaluated scripts.
+const argSchemas = WORLD_CALLS as Record<WorldCallName, { args: TSchema; reply: TSchema }>;
 
-export const isPageMessage = (data: unknown): data is PageMessage => pageCheck.Check(data);
-export const isAppMessage = (data: unknown): data is AppMessage => appCheck.Check(data);
+export const isPageMessage = (data: unknown): data is PageMessage => Value.Check(PageMessageSchema, data);
+export const isAppMessage = (data: unknown): data is AppMessage => Value.Check(AppMessageSchema, data);
 
 /** The arguments of a call match its callback. */
-export const callArgsFit = <N extends WorldCallName>(name: N, args: unknown): args is WorldCallArgs<N> => argChecks[name].args.Check(args);
+export const callArgsFit = <N extends WorldCallName>(name: N, args: unknown): args is WorldCallArgs<N> => Value.Check(argSchemas[name].args, args);
 
 /** A reply's value matches its callback. */
-export const replyFits = <N extends WorldCallName>(name: N, value: unknown): value is WorldCallReply<N> => argChecks[name].reply.Check(value);
+export const replyFits = <N extends WorldCallName>(name: N, value: unknown): value is WorldCallReply<N> => Value.Check(argSchemas[name].reply, value);
