@@ -2,6 +2,7 @@
 // path, the bedtime stories, the skill sims and the outdoor walk.
 import { soon } from '../core/Placeholder';
 import type { FeatureRoutes, NoParams } from '../core/route';
+import { Go } from './go/Go';
 import { Lightning } from './games/Lightning';
 import { Memory } from './games/Memory';
 import { Scramble } from './games/Scramble';
@@ -37,6 +38,6 @@ export const ACTIVITIES_ROUTES = {
     story: (r) => <StoryReader id={r.id} />,
     sims: (r) => <SimList pathId={r.path} />,
     sim: (r) => <SimPlay id={r.id} pathId={r.path} />,
-    go: soon('Go'),
+    go: () => <Go />,
   },
 } satisfies FeatureRoutes<'lightning' | 'memory' | 'scramble' | 'field' | 'stories' | 'story' | 'sims' | 'sim' | 'go'>;
