@@ -32,7 +32,7 @@ export function Compass({ heading, live }: { heading?: number; live: boolean }) 
   return (
     <Card>
       <View style={s.row}>
-        <Svg width={96} height={96} viewBox="0 0 100 100" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <Svg width={96} height={96} viewBox="0 0 100 100">
           <Circle cx={50} cy={50} r={47} fill={pal.paper} stroke={pal.ink} strokeWidth={3} />
           <G transform={`rotate(${-h} 50 50)`}>
             {LETTERS.map(([letter, a]) => (

@@ -127,7 +127,7 @@ export const WispetArt = memo(function WispetArt({ id, size = 120, silhouette }:
   const body = silhouette ? SHADE : w.color;
   const belly = silhouette ? SHADE : w.belly;
   return (
-    <Svg width={size} height={size} viewBox="0 0 120 120" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <Svg width={size} height={size} viewBox="0 0 120 120">
       <Ellipse cx={60} cy={108} rx={34} ry={6} fill="#000" opacity={0.15} />
       {!silhouette && <Feature id={w.id} back />}
       <Path d={BODY} fill={body} {...(silhouette ? {} : { stroke: '#00000022', strokeWidth: 2 })} />
