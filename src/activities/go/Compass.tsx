@@ -42,6 +42,7 @@ export function Compass({ heading, live }: { heading?: number; live: boolean }) 
                 y={50 - 34 * Math.cos(rad(a)) + 6}
                 fontSize={16}
                 fontWeight="bold"
+                fontFamily="Arial, Helvetica, sans-serif"
                 textAnchor="middle"
                 fill={letter === 'N' ? NEEDLE : pal.ink}
               >

@@ -26,7 +26,8 @@ export function Radar({ p, radius, theta, live, beacons, target, onSelect }: Rad
   const aim = target && at(target.at);
   return (
     <View style={s.frame} testID="radar">
-      <Svg width={RADAR_SIZE} height={RADAR_SIZE} style={StyleSheet.absoluteFill}>
+      <View style={s.layer} pointerEvents="none">
+      <Svg width={RADAR_SIZE} height={RADAR_SIZE}>
         <Circle cx={HALF} cy={HALF} r={149} fill="#2B8A3E" />
         {[37.5, 75, 112.5].map((r) => (
           <Circle key={r} cx={HALF} cy={HALF} r={r} stroke="#ffffff55" strokeWidth={1.5} fill="none" />
@@ -34,6 +35,7 @@ export function Radar({ p, radius, theta, live, beacons, target, onSelect }: Rad
         <Circle testID="play-area" cx={home.x} cy={home.y} r={(radius / range) * HALF} stroke="#FFE066" strokeWidth={3} strokeDasharray="8 6" fill="none" />
         {aim && <Line testID="target-line" x1={HALF} y1={HALF} x2={aim.x} y2={aim.y} stroke="#ffffffaa" strokeWidth={3} strokeDasharray="4 6" />}
       </Svg>
+      </View>
       <Text style={[s.home, { left: home.x - 12, top: home.y - 14 }]}>🏠</Text>
       {beacons.map((b) => {
         const pt = at(b.at);
@@ -53,14 +55,18 @@ export function Radar({ p, radius, theta, live, beacons, target, onSelect }: Rad
       })}
       <View style={s.player} />
       <Text style={s.label}>{live ? '▲ ahead' : 'N ▲'}</Text>
-      <View pointerEvents="none" style={s.rim} />
+      <View style={s.layer} pointerEvents="none">
+        <Svg width={RADAR_SIZE} height={RADAR_SIZE}>
+          <Circle cx={HALF} cy={HALF} r={HALF - 2} stroke="#1D2A5C" strokeWidth={4} fill="none" />
+        </Svg>
+      </View>
     </View>
   );
 }
 
 const s = StyleSheet.create({
   frame: { width: RADAR_SIZE, height: RADAR_SIZE, borderRadius: HALF, overflow: 'hidden', alignSelf: 'center' },
-  rim: { ...StyleSheet.absoluteFillObject, borderRadius: HALF, borderWidth: 4, borderColor: '#1D2A5C' },
+  layer: { position: 'absolute', left: 0, top: 0, width: RADAR_SIZE, height: RADAR_SIZE },
   home: { position: 'absolute', fontSize: 22, lineHeight: 28 },
   beacon: {
     position: 'absolute',

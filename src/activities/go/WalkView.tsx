@@ -58,10 +58,13 @@ export function WalkView(props: WalkViewProps) {
   const { tab, onTab, player, onBack } = props;
   return (
     <Screen>
-      <Row style={s.top}>
-        <Back onPress={onBack} />
-        <Row gap={8} style={s.end}>
-          <SosButton compact />
+      {/* One row on a wide screen; on a phone the tab chips wrap under the SOS button, at the end. */}
+      <Row gap={8}>
+        <View style={s.pushRight}>
+          <Back onPress={onBack} />
+        </View>
+        <SosButton compact />
+        <Row gap={8} style={s.pushLeft}>
           <Chip label="Radar" on={tab === 'map'} onPress={() => onTab('map')} />
           <Chip label={`Wispbook ${dexFound(player)}/${WISPETS.length}`} on={tab === 'dex'} onPress={() => onTab('dex')} />
         </Row>
@@ -180,8 +183,8 @@ function RadarTab(props: WalkViewProps) {
 }
 
 const s = StyleSheet.create({
-  top: { justifyContent: 'space-between' },
-  end: { justifyContent: 'flex-end', flexShrink: 1 },
+  pushRight: { marginRight: 'auto' },
+  pushLeft: { marginLeft: 'auto' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   dexCard: { flexBasis: 140, flexGrow: 1, alignItems: 'center' },
   dexName: { fontSize: 17, fontWeight: '900' },
