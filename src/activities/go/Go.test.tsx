@@ -133,6 +133,19 @@ describe('Go: walking', () => {
     expect(screen.getByText('Facing north')).toBeTruthy();
   });
 
+  it('says so when moving too fast, and finds nothing until the next walking step', async () => {
+    // beacons lie 30 m east of home; a car ride passes right over them
+    const east = (m: number) => ({ lat: HOME.lat, lng: HOME.lng + (m * M) / Math.cos((HOME.lat * Math.PI) / 180), acc: 5 });
+    await show(SET_UP, { fixes: [east(0), east(30), east(35)], step: 2000 });
+    await wait(4000);
+    expect(screen.getByText('Moving fast — are you in a car? Marlowin Go pauses until you\'re walking.')).toBeTruthy();
+    expect(screen.queryByText('✨ A Wispet is right here! ✨')).toBeNull();
+    expect(vib.patterns).toEqual([]);
+    await wait(2000);
+    expect(screen.queryByText(/^Moving fast/)).toBeNull();
+    expect(screen.getByText('✨ A Wispet is right here! ✨')).toBeTruthy();
+  });
+
   it.each([
     [{ permission: false }, "Location is off, so Marlowin Go can't see where you walk. You can use Demo walk instead."],
     [{ watchFails: true }, 'Could not get your location. Try Demo walk.'],

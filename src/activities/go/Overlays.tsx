@@ -45,7 +45,11 @@ export function HatchCard({ wispet, onDone }: { wispet: Wispet; onDone: () => vo
 
 const s = StyleSheet.create({
   layer: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
     backgroundColor: 'rgba(15,23,48,0.55)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -54,7 +54,9 @@ export function Radar({ p, radius, theta, live, beacons, target, onSelect }: Rad
         );
       })}
       <View style={s.player} />
-      <Text style={s.label}>{live ? '▲ ahead' : 'N ▲'}</Text>
+      <View style={s.labelRow} pointerEvents="none">
+        <Text style={s.label}>{live ? '▲ ahead' : 'N ▲'}</Text>
+      </View>
       <View style={s.layer} pointerEvents="none">
         <Svg width={RADAR_SIZE} height={RADAR_SIZE}>
           <Circle cx={HALF} cy={HALF} r={HALF - 2} stroke="#1D2A5C" strokeWidth={4} fill="none" />
@@ -90,5 +92,7 @@ const s = StyleSheet.create({
     borderWidth: 4,
     borderColor: '#fff',
   },
-  label: { position: 'absolute', top: 8, left: 0, right: 0, textAlign: 'center', color: '#fff', fontWeight: '900' },
+  labelRow: { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center' },
+  // A darker pill under the white label, so it reads at 4.5:1 on the green disc.
+  label: { color: '#fff', fontWeight: '900', backgroundColor: 'rgba(16,40,20,0.45)', borderRadius: 10, paddingHorizontal: 8, overflow: 'hidden' },
 });
