@@ -270,6 +270,29 @@ describe('Go: finds', () => {
     expect(screen.getByText('You found Moolet!')).toBeTruthy();
   });
 
+  // the paid gems change the player's record, which tops the list up again at once
+  it.each([
+    ['photo', 0.8, 4],
+    ['gems', 0.9, 5],
+  ])('explores a %s beacon once within reach, dropping it', async (kind, u, left) => {
+    // the compass tip takes the first draw; then each beacon draws its angle, distance, kind and path
+    let n = 0;
+    setRandomSource(() => (n++ === 0 ? 0 : [0, 0, u, 0][(n - 2) % 4]));
+    const store = await show(SET_UP, { permission: false });
+    expect(screen.getByText('Get closer…')).toBeTruthy();
+    press('➡ E');
+    press('➡ E');
+    expect(screen.queryByText('✨ A Wispet is right here! ✨')).toBeNull();
+    press('Explore it!');
+    if (kind === 'photo') {
+      expect(nav.go).toHaveBeenCalledWith({ s: 'field', path: 'rancher' });
+    } else {
+      expect(screen.getByText('💎 +15 XP and +5 coins!')).toBeTruthy();
+      expect(me(store)).toMatchObject({ xp: 15, coins: 35 });
+    }
+    expect(screen.getAllByLabelText(/meters$/)).toHaveLength(left);
+  });
+
   it('skips a target that is not safe to reach', async () => {
     await show(SET_UP, { permission: false });
     press('Not safe — skip');
