@@ -140,7 +140,7 @@ async function bench(): Promise<void> {
     const tokens: string[] = [];
     for (let f = 0; f < most; f++) {
       const token = newToken();
-      await ctx.data.signIn('email', `bench${f}@example.org`, tokenHash(token), `account-${f}`, Date.UTC(2030, 0, 1));
+      ctx.data.signIn('email', `bench${f}@example.org`, tokenHash(token), `account-${f}`, Date.UTC(2030, 0, 1));
       tokens.push(token);
     }
 
@@ -172,7 +172,7 @@ async function bench(): Promise<void> {
       // What is stored afterwards: each family exactly its own players of its last round.
       for (const { f, token } of families) {
         const res = await app.inject({ method: 'GET', url: '/api/family', headers: { authorization: `Bearer ${token}` } });
-        if (mixedUp((res.json() as { family?: Family }).family, f, nextRound - 1)) wrong++;
+        if (mixedUp(res.json<{ family?: Family }>().family, f, nextRound - 1)) wrong++;
       }
       const server = serverTimes.sort((a, b) => a - b);
       console.log(`${concurrent} concurrent pushes of ${PLAYERS}-player families, ${latencies.length} measured`);
@@ -218,9 +218,8 @@ function runPhase(workers: ChildProcess[], jobOf: (w: number) => Job, onStart: (
 }
 
 if (process.argv[2] === 'worker') {
-  process.once('message', async ({ job }: { job: Job }) => {
-    const result = await runJob(job);
-    process.send!({ result });
+  process.once('message', ({ job }: { job: Job }) => {
+    void runJob(job).then((result) => process.send!({ result }));
   });
 } else {
   await bench();

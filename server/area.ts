@@ -4,10 +4,14 @@ import type { FastifyPluginAsyncTypebox, TypeBoxTypeProvider } from '@fastify/ty
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from './context';
 
-/** An area of the API: one plugin, registered once with its prefix. */
-export type Area = FastifyPluginAsyncTypebox<{ ctx: ServerContext }>;
+interface AreaOptions {
+  ctx: ServerContext;
+}
 
-export type AreaInstance = Parameters<Area>[0];
+export type AreaInstance = Parameters<FastifyPluginAsyncTypebox<AreaOptions>>[0];
+
+/** An area of the API: one plugin, registered once with its prefix (async when it registers scopes of its own). */
+export type Area = (app: AreaInstance, options: AreaOptions) => Promise<void> | void;
 
 /** A child scope of an area (for hooks of its own) that keeps the typed bodies. */
 export async function scope(app: AreaInstance, build: (scope: AreaInstance) => Promise<void> | void): Promise<void> {

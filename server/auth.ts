@@ -2,7 +2,7 @@
 // routes take to its scope; the handlers then read `req.account`, `req.kid`
 // or `req.student`. The hooks run after the body is read and before it is
 // checked, so a missing credential answers 401 before a bad body answers 400.
-import type { FastifyInstance, FastifyRequest, preValidationAsyncHookHandler } from 'fastify';
+import type { FastifyInstance, FastifyRequest, preValidationHookHandler } from 'fastify';
 import { HttpError } from './app';
 import type { ServerContext } from './context';
 import type { ClassRow, StudentRow } from './db';
@@ -74,44 +74,47 @@ export function bearerOf(req: FastifyRequest): string | undefined {
 export const signedOut = () => new HttpError(401, 'signed_out');
 
 /** The account of the request's account token; 401 `signed_out` for none or a dead one. */
-export async function accountOf(ctx: ServerContext, req: FastifyRequest): Promise<AccountSession> {
+export function accountOf(ctx: ServerContext, req: FastifyRequest): AccountSession {
   const token = bearerOf(req);
   if (!token) throw signedOut();
   const hash = tokenHash(token);
-  const accountId = await ctx.data.sessionAccount(hash);
+  const accountId = ctx.data.sessionAccount(hash);
   if (!accountId) throw signedOut();
   return { accountId, tokenHash: hash };
 }
 
 export const accountAuth =
-  (ctx: ServerContext): preValidationAsyncHookHandler =>
-  async (req) => {
-    req.account = await accountOf(ctx, req);
+  (ctx: ServerContext): preValidationHookHandler =>
+  (req, _reply, done) => {
+    req.account = accountOf(ctx, req);
+    done();
   };
 
 /** The family and player of the request's kid token; 401 `signed_out` for none or a dead one. */
 export const kidAuth =
-  (ctx: ServerContext): preValidationAsyncHookHandler =>
-  async (req) => {
+  (ctx: ServerContext): preValidationHookHandler =>
+  (req, _reply, done) => {
     const token = bearerOf(req);
     if (!token) throw signedOut();
     const hash = tokenHash(token);
-    const session = await ctx.data.kidSession(hash);
+    const session = ctx.data.kidSession(hash);
     if (!session) throw signedOut();
     req.kid = { ...session, tokenHash: hash };
+    done();
   };
 
 const notInClass = () => new HttpError(401, 'not_in_class');
 
 /** The live student of the token in `X-Student`, and its live class; 401 `not_in_class` otherwise. */
 export const studentAuth =
-  (ctx: ServerContext): preValidationAsyncHookHandler =>
-  async (req) => {
+  (ctx: ServerContext): preValidationHookHandler =>
+  (req, _reply, done) => {
     const header = req.headers['x-student'];
     const token = typeof header === 'string' ? header.trim() : '';
     if (!token) throw notInClass();
-    const student = await ctx.data.studentByToken(tokenHash(token));
-    const cls = student && (await ctx.data.classById(student.class_id));
+    const student = ctx.data.studentByToken(tokenHash(token));
+    const cls = student && (ctx.data.classById(student.class_id));
     if (!student || !cls) throw notInClass();
     req.student = { student, cls };
+    done();
   };

@@ -27,6 +27,7 @@ const BAD: [string, 'PUT' | 'POST', string, Cred, unknown, number, string][] = [
   ['a kid upload time with a fraction', 'PUT', '/api/kid/profile', 'kid', { profile: player({ updatedAt: 300.5 }) }, 400, 'bad_request'],
   ['a kid upload nested 6000 deep', 'PUT', '/api/kid/profile', 'kid', `{"profile":${nestedPlayer(6000)}}`, 400, 'bad_request'],
   ['a kid upload over 256 KB', 'PUT', '/api/kid/profile', 'kid', { profile: player({ pad: 'x'.repeat(257 * 1024) }) }, 413, 'player_too_large'],
+  ['a kid upload no player could fill', 'PUT', '/api/kid/profile', 'kid', { profile: player({ pad: 'x'.repeat(600 * 1024) }) }, 413, 'too_large'],
   ['more right answers than answers', 'POST', '/api/class/progress', 'student', { snap: { ...snap, ok: 5, tot: 4 } }, 400, 'bad_request'],
   ['a class room in a world named like an Object property', 'POST', '/api/classes/{c}/room', 'account', { world: 'constructor' }, 400, 'bad_request'],
   ['a class room in a world the catalogue lacks', 'POST', '/api/classes/{c}/room', 'account', { world: 'atlantis' }, 400, 'bad_request'],

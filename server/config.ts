@@ -20,6 +20,19 @@ export interface RateLimits {
   kidPerFamily: LimitSetting;
   /** class join tries from one network address, misses included */
   joinPerAddress: LimitSetting;
+  /** field-quest photos from one network address */
+  fieldPerAddress: LimitSetting;
+}
+
+/** A service that speaks the chat-completions API with image input; off while `url` or `model` is empty. */
+export interface VisionSetting {
+  /** Base address, e.g. https://api.example.com/v1 (the request goes to its /chat/completions). */
+  url: string;
+  /** Sent as a bearer token when not empty; never leaves the server otherwise. */
+  key: string;
+  model: string;
+  /** How long one photo may take, retry included. */
+  timeoutMs: number;
 }
 
 /** Server settings, all from environment variables (defaults in the README). */
@@ -42,6 +55,7 @@ export interface ServerConfig {
   /** students a class may hold */
   classCap: number;
   limits: RateLimits;
+  vision: VisionSetting;
 }
 
 const HOUR = 3600;
@@ -68,6 +82,13 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
       kidPerFamily: perHour('LIMIT_KID_FAMILY', 120),
       // A whole class may join from one school address.
       joinPerAddress: perHour('LIMIT_JOIN_ADDRESS', 100),
+      fieldPerAddress: perHour('LIMIT_FIELD_ADDRESS', 60),
+    },
+    vision: {
+      url: env.VISION_API_URL?.trim() ?? '',
+      key: env.VISION_API_KEY?.trim() ?? '',
+      model: env.VISION_MODEL?.trim() ?? '',
+      timeoutMs: intSetting(env.VISION_TIMEOUT_MS, 30_000),
     },
   };
 }

@@ -1,4 +1,4 @@
-import type { ServerConfig } from './config';
+import type { LimitSetting, ServerConfig } from './config';
 import { openData, type Data } from './db';
 import { RateLimiter } from './rateLimit';
 import { codeSecret } from './secrets';
@@ -24,7 +24,7 @@ export async function openContext(config: ServerConfig, options: ContextOptions 
   const now = options.now ?? Date.now;
   const data = await openData(config.dataDir);
   const limits = Object.fromEntries(
-    Object.entries(config.limits).map(([name, setting]) => [name, new RateLimiter(setting, now)]),
+    Object.entries(config.limits).map(([name, setting]: [string, LimitSetting]) => [name, new RateLimiter(setting, now)]),
   ) as ServerContext['limits'];
   return {
     config,

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sql } from 'kysely';
 import { api, signUp, startTestServer, type TestServer } from './test/server';
 
 const p = (id: string, updatedAt: number, extra: Record<string, unknown> = {}) => ({ id, name: id.toUpperCase(), updatedAt, ...extra });
@@ -209,5 +210,30 @@ describe('what a backup keeps and how large it may grow', () => {
     const kid = (await api(s.app, 'POST', '/api/kid/login', { body: { code, id: 'a', pin: '1234' } })).body.token;
     await api(s.app, 'PUT', '/api/kid/profile', { token: kid, body: { profile: { ...sent, updatedAt: 2 } } });
     expect((await stored(token)).profiles).toEqual([{ ...kept, updatedAt: 2 }]);
+  });
+});
+
+describe('how a push is written', () => {
+  let s: TestServer;
+  beforeAll(async () => {
+    s = await startTestServer();
+  });
+  afterAll(() => s.close());
+
+  /** Rows the server's connection has inserted, changed or deleted so far. */
+  const rowsWritten = async () => (await sql<{ n: number }>`select total_changes() as n`.execute(s.ctx.data.db)).rows[0].n;
+
+  it.each([
+    ['nothing changed', (_i: number) => 10, 0],
+    ['one player newer', (i: number) => (i === 7 ? 11 : 10), 1],
+    ['every player newer', (_i: number) => 11, 20],
+  ])('writes only the players it changes: %s', async (_name, time, players) => {
+    const token = await signUp(s, `rows-${players}@example.org`);
+    const family = (at: (i: number) => number) => Array.from({ length: 20 }, (_, i) => p(`p${i}`, at(i), { xp: at(i) }));
+    await api(s.app, 'PUT', '/api/family', { token, body: { profiles: family(() => 10), updatedAt: 10, merge: true } });
+    const before = await rowsWritten();
+    const res = await api(s.app, 'PUT', '/api/family', { token, body: { profiles: family(time), updatedAt: 10, merge: true } });
+    expect(res.body.family.profiles).toEqual(family(time));
+    expect((await rowsWritten()) - before).toBe(players);
   });
 });

@@ -38,7 +38,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 function nestsDeeper(v: object, levels: number): boolean {
   if (levels === 0) return true;
   if (Array.isArray(v)) {
-    for (const child of v) if (typeof child === 'object' && child !== null && nestsDeeper(child, levels - 1)) return true;
+    for (const child of v as unknown[]) if (typeof child === 'object' && child !== null && nestsDeeper(child, levels - 1)) return true;
   } else {
     for (const key in v) {
       const child = (v as Record<string, unknown>)[key];

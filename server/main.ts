@@ -11,7 +11,7 @@ else if (!config.production && (!(config.smtpUrl && config.mailFrom) || !config.
 }
 
 const stop = () => {
-  app.close().finally(() => process.exit(0));
+  void app.close().finally(() => process.exit(0));
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -55,10 +55,11 @@ export function webhookSender(url: string): Sender {
 /** Writes each message as a text file; file names never contain the address. */
 export function outboxSender(dir: string): Sender {
   return {
-    async send({ to, subject, text }) {
+    send({ to, subject, text }) {
       mkdirSync(dir, { recursive: true });
       const name = `${new Date().toISOString().replace(/[:.]/g, '-')}-${randomBytes(4).toString('hex')}.txt`;
       writeFileSync(join(dir, name), `To: ${to}\nSubject: ${subject}\n\n${text}\n`, { mode: 0o600 });
+      return Promise.resolve();
     },
   };
 }

@@ -26,8 +26,8 @@ const StartBody = Type.Object(ContactFields);
 const VerifyBody = Type.Object({ ...ContactFields, code: Type.Optional(Type.Unknown()) });
 const PrefsBody = Type.Object({ weeklyEmail: Type.Boolean() });
 
-async function accountRecord(ctx: ServerContext, accountId: string) {
-  const account = await ctx.data.account(accountId);
+function accountRecord(ctx: ServerContext, accountId: string) {
+  const account = ctx.data.account(accountId);
   if (!account) throw signedOut();
   return { email: account.email, phone: account.phone, weeklyEmail: account.weeklyEmail };
 }
@@ -36,7 +36,7 @@ export const accountArea: Area = async (app, { ctx }) => {
   const { data, limits } = ctx;
   limitBodies(app, SMALL_BODY);
 
-  app.get('/auth/methods', async () => ({ email: !!ctx.senders.email, phone: !!ctx.senders.phone }));
+  app.get('/auth/methods', () => ({ email: !!ctx.senders.email, phone: !!ctx.senders.phone }));
 
   // The answer never depends on whether the contact has an account.
   app.post('/auth/start', { schema: { body: StartBody }, config: { refuse: CONTACT_REFUSALS } }, async (req) => {
@@ -48,15 +48,15 @@ export const accountArea: Area = async (app, { ctx }) => {
     // Only codes that go out count for the contact: refused starts must not lock its owner out.
     limits.startPerContact.check(key);
     const now = ctx.now();
-    await data.dropExpiredCodes(now);
+    data.dropExpiredCodes(now);
     const code = newCode();
     const hash = codeHash(ctx.secret, key, code);
-    const stored = await data.putCode(key, hash, now, CODE_LIFE_MS, CODE_RESEND_MS);
+    const stored = data.putCode(key, hash, now, CODE_LIFE_MS, CODE_RESEND_MS);
     if (!stored.ok) throw new HttpError(429, 'rate_limited', { retryIn: stored.retryIn });
     try {
       await sender.send(codeMessage(contact.kind, contact.value, code));
     } catch {
-      await data.dropCode(key, hash);
+      data.dropCode(key, hash);
       throw new HttpError(502, 'send_failed');
     }
     limits.startPerContact.count(key);
@@ -64,42 +64,42 @@ export const accountArea: Area = async (app, { ctx }) => {
   });
 
   // With an account token the contact joins that account; without one it signs in (or up).
-  app.post('/auth/verify', { schema: { body: VerifyBody }, config: { refuse: CONTACT_REFUSALS } }, async (req) => {
+  app.post('/auth/verify', { schema: { body: VerifyBody }, config: { refuse: CONTACT_REFUSALS } }, (req) => {
     limits.verifyPerAddress.hit(req.ip);
     const body = req.body;
     const contact = contactOf(body);
-    const linkTo = bearerOf(req) === undefined ? undefined : await accountOf(ctx, req);
+    const linkTo = bearerOf(req) === undefined ? undefined : accountOf(ctx, req);
     const code = typeof body.code === 'string' ? body.code.trim() : '';
     const key = contactKey(contact);
     const want = /^\d{6}$/.test(code) ? codeHash(ctx.secret, key, code) : '';
-    const check = await data.checkCode(key, ctx.now(), CODE_TRIES, (stored) => sameHash(stored, want));
+    const check = data.checkCode(key, ctx.now(), CODE_TRIES, (stored) => sameHash(stored, want));
     if (!check.ok) throw new HttpError(400, check.error, 'triesLeft' in check ? { triesLeft: check.triesLeft } : {});
     if (linkTo) {
-      if (!(await data.addContact(linkTo.accountId, contact.kind, contact.value, ctx.now()))) throw new HttpError(409, 'in_use');
-      return { account: await accountRecord(ctx, linkTo.accountId), created: false };
+      if (!(data.addContact(linkTo.accountId, contact.kind, contact.value, ctx.now()))) throw new HttpError(409, 'in_use');
+      return { account: accountRecord(ctx, linkTo.accountId), created: false };
     }
     const token = newToken();
-    const { accountId, created } = await data.signIn(contact.kind, contact.value, tokenHash(token), randomUUID(), ctx.now());
-    return { token, account: await accountRecord(ctx, accountId), created };
+    const { accountId, created } = data.signIn(contact.kind, contact.value, tokenHash(token), randomUUID(), ctx.now());
+    return { token, account: accountRecord(ctx, accountId), created };
   });
 
   await scope(app, (signedIn) => {
     signedIn.addHook('preValidation', accountAuth(ctx));
 
-    signedIn.post('/auth/logout', async (req) => {
-      await data.endSession(req.account.tokenHash);
+    signedIn.post('/auth/logout', (req) => {
+      data.endSession(req.account.tokenHash);
       return {};
     });
 
-    signedIn.get('/account', async (req) => ({ account: await accountRecord(ctx, req.account.accountId) }));
+    signedIn.get('/account', (req) => ({ account: accountRecord(ctx, req.account.accountId) }));
 
-    signedIn.put('/account/prefs', { schema: { body: PrefsBody } }, async (req) => {
-      await data.setWeeklyEmail(req.account.accountId, req.body.weeklyEmail);
-      return { account: await accountRecord(ctx, req.account.accountId) };
+    signedIn.put('/account/prefs', { schema: { body: PrefsBody } }, (req) => {
+      data.setWeeklyEmail(req.account.accountId, req.body.weeklyEmail);
+      return { account: accountRecord(ctx, req.account.accountId) };
     });
 
-    signedIn.delete('/account', async (req) => {
-      await data.deleteAccount(req.account.accountId);
+    signedIn.delete('/account', (req) => {
+      data.deleteAccount(req.account.accountId);
       return {};
     });
   });

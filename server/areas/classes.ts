@@ -47,22 +47,22 @@ const StudentParams = Type.Object({ id: Type.String(), s: Type.String() });
 export const classesArea: Area = async (app, { ctx }) => {
   const { data } = ctx;
 
-  async function record(classId: string) {
-    const c = await data.classById(classId);
+  function record(classId: string) {
+    const c = data.classById(classId);
     if (!c) throw notFound();
-    return { class: classRecord(c, await data.classAssignments(classId), await data.classStudents(classId)) };
+    return { class: classRecord(c, data.classAssignments(classId), data.classStudents(classId)) };
   }
 
   await scope(app, async (teacher) => {
     limitBodies(teacher, SMALL_BODY);
     teacher.addHook('preValidation', accountAuth(ctx));
 
-    teacher.get('/classes', async (req) => ({ classes: await data.classSummaries(req.account.accountId) }));
+    teacher.get('/classes', (req) => ({ classes: data.classSummaries(req.account.accountId) }));
 
-    teacher.post('/classes', { schema: { body: NameBody }, config: { refuse: { name: 'name_required' } } }, async (req) => {
+    teacher.post('/classes', { schema: { body: NameBody }, config: { refuse: { name: 'name_required' } } }, (req) => {
       const name = classNameOf(req.body.name);
       const id = randomUUID();
-      if (!(await data.createClass(req.account.accountId, id, name, newFamilyCode, ctx.now(), MAX_CLASSES))) {
+      if (!(data.createClass(req.account.accountId, id, name, newFamilyCode, ctx.now(), MAX_CLASSES))) {
         throw new HttpError(403, 'too_many_classes');
       }
       return record(id);
@@ -71,99 +71,100 @@ export const classesArea: Area = async (app, { ctx }) => {
     // Everything under one class: reached only by the teacher whose class it is.
     await scope(teacher, (own) => {
       own.decorateRequest('ownClass', requestSlot<ClassRow>('ownClass'));
-      own.addHook('preValidation', async (req) => {
-        const c = await data.ownClass(req.account.accountId, (req.params as { id: string }).id);
+      own.addHook('preValidation', (req, _reply, done) => {
+        const c = data.ownClass(req.account.accountId, (req.params as { id: string }).id);
         if (!c) throw notFound();
         req.ownClass = c;
+        done();
       });
 
-      own.get('/classes/:id', { schema: { params: ClassParams } }, async (req) => record(req.ownClass.id));
+      own.get('/classes/:id', { schema: { params: ClassParams } }, (req) => record(req.ownClass.id));
 
-      own.patch('/classes/:id', { schema: { params: ClassParams, body: PatchBody } }, async (req) => {
+      own.patch('/classes/:id', { schema: { params: ClassParams, body: PatchBody } }, (req) => {
         const { locked, newCode } = req.body;
         if (locked === undefined && newCode === undefined) throw new HttpError(400, 'bad_request');
-        if (locked !== undefined) await data.setClassLocked(req.ownClass.id, locked);
-        if (newCode) await data.newClassCode(req.ownClass.id, newFamilyCode);
+        if (locked !== undefined) data.setClassLocked(req.ownClass.id, locked);
+        if (newCode) data.newClassCode(req.ownClass.id, newFamilyCode);
         return record(req.ownClass.id);
       });
 
-      own.delete('/classes/:id', { schema: { params: ClassParams } }, async (req) => {
-        await data.deleteClass(req.ownClass.id);
+      own.delete('/classes/:id', { schema: { params: ClassParams } }, (req) => {
+        data.deleteClass(req.ownClass.id);
         return {};
       });
 
-      own.post('/classes/:id/assignments', { schema: { params: ClassParams, body: SentAssignment } }, async (req) => {
+      own.post('/classes/:id/assignments', { schema: { params: ClassParams, body: SentAssignment } }, (req) => {
         const draft = assignmentOf(req.body);
-        await data.addAssignment({ id: randomUUID(), class_id: req.ownClass.id, ...draft, created_at: ctx.now() });
+        data.addAssignment({ id: randomUUID(), class_id: req.ownClass.id, ...draft, created_at: ctx.now() });
         return record(req.ownClass.id);
       });
 
-      own.delete('/classes/:id/assignments/:a', { schema: { params: AssignmentParams } }, async (req) => {
-        if (!(await data.removeAssignment(req.ownClass.id, req.params.a))) throw notFound();
+      own.delete('/classes/:id/assignments/:a', { schema: { params: AssignmentParams } }, (req) => {
+        if (!(data.removeAssignment(req.ownClass.id, req.params.a))) throw notFound();
         return record(req.ownClass.id);
       });
 
-      own.delete('/classes/:id/students/:s', { schema: { params: StudentParams } }, async (req) => {
-        if (!(await data.removeStudent(req.params.s, req.ownClass.id))) throw notFound();
+      own.delete('/classes/:id/students/:s', { schema: { params: StudentParams } }, (req) => {
+        if (!(data.removeStudent(req.params.s, req.ownClass.id))) throw notFound();
         return record(req.ownClass.id);
       });
 
-      own.post('/classes/:id/room', { schema: { params: ClassParams, body: RoomBody } }, async (req) => {
+      own.post('/classes/:id/room', { schema: { params: ClassParams, body: RoomBody } }, (req) => {
         if (!WORLD_IDS.has(req.body.world)) throw new HttpError(400, 'bad_request');
-        await data.openClassRoom(req.ownClass.id, req.body.world, newFamilyCode);
+        data.openClassRoom(req.ownClass.id, req.body.world, newFamilyCode);
         return record(req.ownClass.id);
       });
 
-      own.delete('/classes/:id/room', { schema: { params: ClassParams } }, async (req) => {
-        await data.closeClassRoom(req.ownClass.id);
+      own.delete('/classes/:id/room', { schema: { params: ClassParams } }, (req) => {
+        data.closeClassRoom(req.ownClass.id);
         return record(req.ownClass.id);
       });
 
       own.get('/classes/:id/report.csv', { schema: { params: ClassParams } }, async (req, reply) => {
         const c = req.ownClass;
-        const csv = reportCsv(await data.classAssignments(c.id), await data.classStudents(c.id));
+        const csv = reportCsv(data.classAssignments(c.id), data.classStudents(c.id));
         return reply.type('text/csv; charset=utf-8').send(csv);
       });
     });
   });
 
-  await scope(app, async (open) => {
+  await scope(app, (open) => {
     limitBodies(open, SMALL_BODY);
     const joins = ctx.limits.joinPerAddress;
 
-    open.post('/class/join', { schema: { body: JoinBody }, config: { refuse: { code: { status: 404, error: 'no_class' } } } }, async (req) => {
+    open.post('/class/join', { schema: { body: JoinBody }, config: { refuse: { code: { status: 404, error: 'no_class' } } } }, (req) => {
       // Every try counts, so codes cannot be guessed by trying many.
       joins.hit(req.ip);
       const code = req.body.code.trim().toUpperCase();
-      const cls = /^[A-Z0-9]{6}$/.test(code) ? await data.classByCode(code) : undefined;
+      const cls = /^[A-Z0-9]{6}$/.test(code) ? data.classByCode(code) : undefined;
       if (!cls) throw new HttpError(404, 'no_class');
       if (cls.locked) throw new HttpError(403, 'class_locked');
       const name = studentNameOf(req.body.name);
       const token = newToken();
-      const you = await data.joinClass(cls.id, { id: randomUUID(), tokenHash: tokenHash(token), name }, ctx.config.classCap, ctx.now());
+      const you = data.joinClass(cls.id, { id: randomUUID(), tokenHash: tokenHash(token), name }, ctx.config.classCap, ctx.now());
       if (you === undefined) throw new HttpError(403, 'class_full');
-      return { classId: cls.id, className: cls.name, token, you, ...studentView(cls, await data.classAssignments(cls.id), null) };
+      return { classId: cls.id, className: cls.name, token, you, ...studentView(cls, data.classAssignments(cls.id), null) };
     });
   });
 
-  await scope(app, async (student) => {
+  await scope(app, (student) => {
     limitBodies(student, SNAPSHOT_BODY);
     student.addHook('preValidation', studentAuth(ctx));
 
-    student.get('/class/me', async (req) => {
+    student.get('/class/me', (req) => {
       const { student: s, cls } = req.student;
-      await data.touchStudent(s.id, ctx.now());
-      return studentView(cls, await data.classAssignments(cls.id), s.snapshot);
+      data.touchStudent(s.id, ctx.now());
+      return studentView(cls, data.classAssignments(cls.id), s.snapshot);
     });
 
-    student.post('/class/leave', async (req) => {
-      await data.removeStudent(req.student.student.id);
+    student.post('/class/leave', (req) => {
+      data.removeStudent(req.student.student.id);
       return {};
     });
 
-    student.post('/class/progress', { schema: { body: ProgressBody } }, async (req) => {
+    student.post('/class/progress', { schema: { body: ProgressBody } }, (req) => {
       const snap = snapshotOf(req.body.snap);
-      await data.touchStudent(req.student.student.id, ctx.now(), JSON.stringify(snap));
+      data.touchStudent(req.student.student.id, ctx.now(), JSON.stringify(snap));
       return {};
     });
   });

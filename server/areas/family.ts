@@ -16,7 +16,7 @@ const FamilyBody = Type.Object({
   force: Type.Optional(Type.Unknown()),
 });
 
-export const familyArea: Area = async (app, { ctx }) => {
+export const familyArea: Area = (app, { ctx }) => {
   limitBodies(app, FAMILY_BODY);
   app.addHook('preValidation', accountAuth(ctx));
 

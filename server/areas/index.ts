@@ -5,6 +5,7 @@ import { accountArea } from './account';
 import { classesArea } from './classes';
 import { familyArea } from './family';
 import { familyPlayersArea } from './familyPlayers';
+import { fieldQuestArea } from './fieldQuest';
 import { kidArea } from './kid';
 
 /** Every area of the API with its prefix: a new area is one plugin file and one line here. */
@@ -15,4 +16,5 @@ export async function registerAreas(app: FastifyInstance, ctx: ServerContext): P
   await app.register(familyPlayersArea, { prefix: '/api/family/profiles', ctx });
   await app.register(kidArea, { prefix: '/api', ctx });
   await app.register(classesArea, { prefix: '/api', ctx });
+  await app.register(fieldQuestArea, { prefix: '/api', ctx });
 }

@@ -6,8 +6,7 @@ import { HttpError } from '../app';
 import { limitBodies, scope, SMALL_BODY, type Area } from '../area';
 import { accountAuth, kidAuth, signedOut } from '../auth';
 import type { ServerContext } from '../context';
-import { checkFamily, MAX_ID, playerOf, SentPlayer } from '../family';
-import { FAMILY_BODY } from './family';
+import { checkFamily, MAX_ID, MAX_PLAYER_BYTES, playerOf, SentPlayer } from '../family';
 import { rawMember } from '../rawJson';
 import { hashPin, newFamilyCode, newToken, pinMatches, tokenHash } from '../secrets';
 
@@ -17,6 +16,9 @@ const LOCK_MAX_S = 24 * 3600;
 
 /** 15 minutes for the first lock, doubling with each further one, at most a day. */
 export const lockSeconds = (locksBefore: number) => Math.min(LOCK_MAX_S, LOCK_FIRST_S * 2 ** Math.min(locksBefore, 10));
+
+/** A kid's upload is one player: room for the largest one kept, and some. */
+const KID_BODY = 2 * MAX_PLAYER_BYTES;
 
 const NUMBER_PIN = /^\d{4}$/;
 const PICTURE_PIN = /^[1-9]{4}$/;
@@ -35,12 +37,12 @@ const nameOf = (json: string): string => {
 };
 
 /** The family of a typed code, counted against the address and the code. */
-async function familyOf(ctx: ServerContext, req: FastifyRequest, typed: string): Promise<string> {
+function familyOf(ctx: ServerContext, req: FastifyRequest, typed: string): string {
   ctx.limits.kidPerAddress.hit(req.ip);
   const code = typed.trim().toUpperCase();
   if (!/^[A-Z0-9]{6}$/.test(code)) throw new HttpError(404, 'no_family');
   ctx.limits.kidPerFamily.hit(code);
-  const accountId = await ctx.data.accountOfFamilyCode(code);
+  const accountId = ctx.data.accountOfFamilyCode(code);
   if (!accountId) throw new HttpError(404, 'no_family');
   return accountId;
 }
@@ -51,42 +53,42 @@ export const kidArea: Area = async (app, { ctx }) => {
   await scope(app, (open) => {
     limitBodies(open, SMALL_BODY);
 
-    open.post('/kid/names', { schema: { body: NamesBody } }, async (req) => {
-      const accountId = await familyOf(ctx, req, req.body.code);
-      const kids = await data.kidPlayers(accountId);
+    open.post('/kid/names', { schema: { body: NamesBody } }, (req) => {
+      const accountId = familyOf(ctx, req, req.body.code);
+      const kids = data.kidPlayers(accountId);
       return { players: kids.map((k) => ({ id: k.id, name: nameOf(k.json), pics: k.pics })) };
     });
 
     open.post('/kid/login', { schema: { body: LoginBody } }, async (req, reply) => {
       const { id: playerId } = req.body;
-      const accountId = await familyOf(ctx, req, req.body.code);
+      const accountId = familyOf(ctx, req, req.body.code);
       const pin = typeof req.body.pin === 'string' ? req.body.pin : '';
-      const stored = await data.kidPin(accountId, playerId);
+      const stored = data.kidPin(accountId, playerId);
       if (!stored) throw new HttpError(404, 'no_player');
       // The try is counted before the (slow) PIN check, so parallel tries cannot pass the limit.
-      const attempt = await data.takeKidTry(accountId, playerId, ctx.now(), PIN_TRIES, lockSeconds);
+      const attempt = data.takeKidTry(accountId, playerId, ctx.now(), PIN_TRIES, lockSeconds);
       if (attempt.locked) throw new HttpError(429, 'locked', { retryIn: attempt.retryIn });
       if (!NUMBER_PIN.test(pin) || !(await pinMatches(pin, stored.hash))) {
         if (attempt.lastTry) throw new HttpError(429, 'locked', { retryIn: attempt.retryIn });
         throw new HttpError(400, 'wrong_pin', { triesLeft: attempt.triesLeft });
       }
-      await data.clearKidTries(accountId, playerId);
+      data.clearKidTries(accountId, playerId);
       const token = newToken();
       // The PIN was changed or turned off while it was being checked: the typed one no longer holds.
-      if (!(await data.addKidSession(tokenHash(token), accountId, playerId, stored.hash, ctx.now()))) throw new HttpError(400, 'wrong_pin');
-      const player = await data.familyPlayer(accountId, playerId);
+      if (!(data.addKidSession(tokenHash(token), accountId, playerId, stored.hash, ctx.now()))) throw new HttpError(400, 'wrong_pin');
+      const player = data.familyPlayer(accountId, playerId);
       return reply.type('application/json').send(`{"token":${JSON.stringify(token)}${player ? `,"profile":${player.json}` : ''}}`);
     });
   });
 
   await scope(app, (kid) => {
-    limitBodies(kid, FAMILY_BODY);
+    limitBodies(kid, KID_BODY);
     kid.addHook('preValidation', kidAuth(ctx));
 
     kid.get('/kid/profile', async (req, reply) => {
-      const player = await data.familyPlayer(req.kid.accountId, req.kid.playerId);
+      const player = data.familyPlayer(req.kid.accountId, req.kid.playerId);
       if (!player) {
-        await data.endKidSession(req.kid.tokenHash);
+        data.endKidSession(req.kid.tokenHash);
         throw signedOut();
       }
       return reply.type('application/json').send(`{"profile":${player.json}}`);
@@ -98,15 +100,15 @@ export const kidArea: Area = async (app, { ctx }) => {
       if (player.id !== req.kid.playerId) throw new HttpError(400, 'bad_request');
       const result = data.putKidPlayer(req.kid.accountId, player, (othersBytes) => checkFamily([player], othersBytes));
       if (!result) {
-        await data.endKidSession(req.kid.tokenHash);
+        data.endKidSession(req.kid.tokenHash);
         throw signedOut();
       }
       if (!result.stored) return reply.code(409).type('application/json').send(`{"error":"conflict","profile":${result.newer.json}}`);
       return {};
     });
 
-    kid.post('/kid/logout', async (req) => {
-      await data.endKidSession(req.kid.tokenHash);
+    kid.post('/kid/logout', (req) => {
+      data.endKidSession(req.kid.tokenHash);
       return {};
     });
   });
@@ -115,10 +117,10 @@ export const kidArea: Area = async (app, { ctx }) => {
     limitBodies(grownUp, SMALL_BODY);
     grownUp.addHook('preValidation', accountAuth(ctx));
 
-    grownUp.get('/kids', async (req) => {
+    grownUp.get('/kids', (req) => {
       const { accountId } = req.account;
-      const code = await data.familyCode(accountId, newFamilyCode);
-      const kids = await data.kidPlayers(accountId);
+      const code = data.familyCode(accountId, newFamilyCode);
+      const kids = data.kidPlayers(accountId);
       return { code, kids: kids.map((k) => ({ id: k.id, pics: k.pics, devices: k.devices })) };
     });
 
@@ -128,13 +130,13 @@ export const kidArea: Area = async (app, { ctx }) => {
       const { pin, pics } = req.body;
       if (!(pics ? PICTURE_PIN : NUMBER_PIN).test(pin)) throw new HttpError(400, 'bad_pin');
       const hash = await hashPin(pin);
-      if (!(await data.setKidPin(accountId, req.params.id, hash, pics, ctx.now()))) throw new HttpError(404, 'no_player');
-      await data.familyCode(accountId, newFamilyCode);
+      if (!(data.setKidPin(accountId, req.params.id, hash, pics, ctx.now()))) throw new HttpError(404, 'no_player');
+      data.familyCode(accountId, newFamilyCode);
       return {};
     });
 
-    grownUp.delete('/kids/:id', { schema: { params: KidParams } }, async (req) => {
-      if (!(await data.removeKidPin(req.account.accountId, req.params.id))) throw new HttpError(404, 'no_player');
+    grownUp.delete('/kids/:id', { schema: { params: KidParams } }, (req) => {
+      if (!(data.removeKidPin(req.account.accountId, req.params.id))) throw new HttpError(404, 'no_player');
       return {};
     });
   });

@@ -2,10 +2,11 @@
 // new one at the end (Kysely's migrator runs the ones a data file has not
 // seen, in name order).
 import { Migrator, type Kysely, type Migration } from 'kysely';
+import type { Db } from './tables';
 
 export const MIGRATIONS: Record<string, Migration> = {
   '0001_accounts_and_families': {
-    async up(db: Kysely<any>) {
+    async up(db: Kysely<unknown>) {
       await db.schema
         .createTable('accounts')
         .addColumn('id', 'text', (c) => c.primaryKey())
@@ -72,7 +73,7 @@ export const MIGRATIONS: Record<string, Migration> = {
     },
   },
   '0002_classes': {
-    async up(db: Kysely<any>) {
+    async up(db: Kysely<unknown>) {
       await db.schema
         .createTable('classes')
         .addColumn('id', 'text', (c) => c.primaryKey())
@@ -110,7 +111,7 @@ export const MIGRATIONS: Record<string, Migration> = {
     },
   },
   '0003_weekly_emails_and_removed_players': {
-    async up(db: Kysely<any>) {
+    async up(db: Kysely<unknown>) {
       const owned = (name: string) =>
         db.schema.createTable(name).addColumn('account_id', 'text', (c) => c.notNull().references('accounts.id').onDelete('cascade'));
       // When the weekly progress e-mail last went out, and each player's figures then.
@@ -130,8 +131,8 @@ export const MIGRATIONS: Record<string, Migration> = {
 };
 
 /** Brings a data file's schema up to date. */
-export async function migrate(db: Kysely<any>): Promise<void> {
-  const migrator = new Migrator({ db, provider: { getMigrations: async () => MIGRATIONS } });
+export async function migrate(db: Db): Promise<void> {
+  const migrator = new Migrator({ db, provider: { getMigrations: () => Promise.resolve(MIGRATIONS) } });
   const { error } = await migrator.migrateToLatest();
-  if (error) throw error;
+  if (error) throw error instanceof Error ? error : new Error('the data file could not be brought up to date', { cause: error });
 }

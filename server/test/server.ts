@@ -60,7 +60,12 @@ export async function startSmtpReceiver(): Promise<SmtpReceiver> {
 /** A sender pair that keeps messages in memory. */
 export function memorySenders(): Senders & Inbox {
   const messages: Message[] = [];
-  const sender = { send: async (m: Message) => void messages.push(m) };
+  const sender = {
+    send: (m: Message) => {
+      messages.push(m);
+      return Promise.resolve();
+    },
+  };
   return { email: sender, phone: sender, messages, lastCode: (to) => lastCodeOf(messages, to) };
 }
 
@@ -115,6 +120,7 @@ const TEST_ENV = {
   LIMIT_KID_ADDRESS: '1000',
   LIMIT_KID_FAMILY: '1000',
   LIMIT_JOIN_ADDRESS: '1000',
+  LIMIT_FIELD_ADDRESS: '1000',
 };
 
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
@@ -175,6 +181,8 @@ export async function api(
   method: InjectOptions['method'],
   url: string,
   options: { body?: unknown; token?: string; ip?: string; headers?: Record<string, string> } = {},
+  // Tests read replies of every shape by their fields.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
 ): Promise<{ status: number; body: any }> {
   const headers: Record<string, string> = { 'content-type': 'application/json', ...options.headers };
   if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`;
@@ -185,7 +193,7 @@ export async function api(
     payload: options.body === undefined ? undefined : JSON.stringify(options.body),
     remoteAddress: options.ip ?? '127.0.0.1',
   });
-  return { status: res.statusCode, body: res.body ? JSON.parse(res.body) : undefined };
+  return { status: res.statusCode, body: res.body ? (JSON.parse(res.body) as unknown) : undefined };
 }
 
 /** Signs up (or in) by e-mail through the real code flow; gives the account token. */
@@ -195,5 +203,5 @@ export async function signUp(server: TestServer, email: string, ip?: string): Pr
   const code = server.inbox.lastCode(email);
   const verify = await api(server.app, 'POST', '/api/auth/verify', { body: { email, code }, ip });
   if (verify.status !== 200) throw new Error(`verify failed: ${JSON.stringify(verify.body)}`);
-  return verify.body.token;
+  return (verify.body as { token: string }).token;
 }

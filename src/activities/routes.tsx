@@ -2,6 +2,7 @@
 // path, the bedtime stories, the skill sims and the outdoor walk.
 import { soon } from '../core/Placeholder';
 import type { FeatureRoutes, NoParams } from '../core/route';
+import { Field } from './field/Field';
 import { Go } from './go/Go';
 import { Lightning } from './games/Lightning';
 import { Memory } from './games/Memory';
@@ -33,7 +34,7 @@ export const ACTIVITIES_ROUTES = {
     lightning: (r) => <Lightning pathId={r.path} />,
     memory: (r) => <Memory pathId={r.path} />,
     scramble: (r) => <Scramble pathId={r.path} />,
-    field: soon('Field Quest'),
+    field: (r) => <Field pathId={r.path} />,
     stories: () => <Stories />,
     story: (r) => <StoryReader id={r.id} />,
     sims: (r) => <SimList pathId={r.path} />,

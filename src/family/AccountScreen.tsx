@@ -21,7 +21,7 @@ import { ParentGate } from '../core/ParentGate';
 import { useStore, type SyncState } from '../core/store';
 import { Back, Btn, Card, H1, H2, P, Row, Screen, tap } from '../core/ui';
 import { links } from '../platform/links';
-import { ErrorLine, Field } from './kit';
+import { ErrorLine, Field, useOneAtATime } from './kit';
 import { KidSignInSettings } from './KidSignInSettings';
 
 /** Where the service lives, named where this build has no server. */
@@ -83,7 +83,7 @@ export function SignUp({ link, onVerified }: { link?: Method; onVerified?: () =>
   const [consent, setConsent] = useState(false);
   const [code, setCode] = useState('');
   const [step, setStep] = useState<Step>({ s: 'enter' });
-  const [busy, setBusy] = useState(false);
+  const [busy, oneAtATime] = useOneAtATime();
   const [error, setError] = useState('');
   const [failed, setFailed] = useState(false);
   const [cooldown, setCooldown] = useState(0);
@@ -109,49 +109,45 @@ export function SignUp({ link, onVerified }: { link?: Method; onVerified?: () =>
     return () => clearTimeout(t);
   }, [cooldown]);
 
-  const send = async (contact: SignInContact) => {
-    setError('');
-    setBusy(true);
-    try {
-      const reply = await startCode(contact);
-      if (!shown.current) return;
-      setStep({ s: 'code', contact, sentTo: typeof reply.sentTo === 'string' ? reply.sentTo : '' });
-      setCode('');
-      setCooldown(RESEND_S);
-    } catch (e) {
-      if (shown.current) setError(errorText(e));
-    } finally {
-      if (shown.current) setBusy(false);
-    }
-  };
-
-  const verify = async () => {
-    if (step.s !== 'code') return;
-    setError('');
-    setBusy(true);
-    try {
-      const reply = await verifyCode(step.contact, code, link !== undefined);
-      if (!shown.current) return;
-      if (link) {
-        setStep({ s: 'done', text: `${link === 'email' ? 'Email' : 'Phone'} added. You can sign in with either one now.` });
-        void signedIn(reply.account);
-        return;
+  const send = (contact: SignInContact) =>
+    oneAtATime(async () => {
+      setError('');
+      try {
+        const reply = await startCode(contact);
+        if (!shown.current) return;
+        setStep({ s: 'code', contact, sentTo: typeof reply.sentTo === 'string' ? reply.sentTo : '' });
+        setCode('');
+        setCooldown(RESEND_S);
+      } catch (e) {
+        if (shown.current) setError(errorText(e));
       }
-      onVerified?.();
-      const result = await signedIn(reply.account);
-      if (!shown.current) return;
-      if (result === 'restored') setStep({ s: 'done', text: 'Welcome back! Your players were restored from your backup.' });
-      else if (result === 'uploaded')
-        setStep({ s: 'done', text: reply.created === true ? 'Account made! Your players are backed up.' : 'Signed in. Your players are backed up.' });
-      else if ('choose' in result) setStep({ s: 'choose', cloud: result.choose });
-      // The backup could not be read: signed in all the same, nothing changed on the device.
-      else setError(errorText(result.error));
-    } catch (e) {
-      if (shown.current) setError(errorText(e));
-    } finally {
-      if (shown.current) setBusy(false);
-    }
-  };
+    });
+
+  const verify = () =>
+    oneAtATime(async () => {
+      if (step.s !== 'code') return;
+      setError('');
+      try {
+        const reply = await verifyCode(step.contact, code, link !== undefined);
+        if (!shown.current) return;
+        if (link) {
+          setStep({ s: 'done', text: `${link === 'email' ? 'Email' : 'Phone'} added. You can sign in with either one now.` });
+          void signedIn(reply.account);
+          return;
+        }
+        onVerified?.();
+        const result = await signedIn(reply.account);
+        if (!shown.current) return;
+        if (result === 'restored') setStep({ s: 'done', text: 'Welcome back! Your players were restored from your backup.' });
+        else if (result === 'uploaded')
+          setStep({ s: 'done', text: reply.created === true ? 'Account made! Your players are backed up.' : 'Signed in. Your players are backed up.' });
+        else if ('choose' in result) setStep({ s: 'choose', cloud: result.choose });
+        // The backup could not be read: signed in all the same, nothing changed on the device.
+        else setError(errorText(result.error));
+      } catch (e) {
+        if (shown.current) setError(errorText(e));
+      }
+    });
 
   const choose = async (cloud?: FamilyBackup) => {
     await resolve(cloud);
@@ -295,7 +291,7 @@ export function SignedIn() {
   const [confirming, setConfirming] = useState(false);
   const [weekly, setWeekly] = useState(account?.weeklyEmail !== false);
   const [deleteError, setDeleteError] = useState('');
-  const [deleting, setDeleting] = useState(false);
+  const [deleting, oneAtATime] = useOneAtATime();
   if (!account) return null;
 
   const toggleWeekly = async () => {
@@ -307,17 +303,15 @@ export function SignedIn() {
     }
   };
 
-  const remove = async () => {
-    setDeleting(true);
-    try {
-      await deleteAccount();
-      await forgetAccount();
-    } catch (e) {
-      if (shown.current) setDeleteError(errorText(e));
-    } finally {
-      if (shown.current) setDeleting(false);
-    }
-  };
+  const remove = () =>
+    oneAtATime(async () => {
+      try {
+        await deleteAccount();
+        await forgetAccount();
+      } catch (e) {
+        if (shown.current) setDeleteError(errorText(e));
+      }
+    });
 
   return (
     <>

@@ -211,6 +211,21 @@ describe('KidSignInSettings', () => {
     expect(filled()).toBe(4);
   });
 
+  it('saves once however fast it is pressed, and shows a save as saved when only the refresh fails', async () => {
+    let lists = 0;
+    routes['GET /api/kids'] = () => (lists++ === 0 ? { body: { code: 'QRS456', kids } } : { status: 503, body: {} });
+    await show([kit]);
+    fireEvent.click(screen.getByText('Turn on'));
+    await settle();
+    for (const k of ['Picture 1', 'Picture 1', 'Picture 2', 'Picture 2']) await press(k);
+    fireEvent.click(screen.getByText('Save PIN'));
+    fireEvent.click(screen.getByText('Saving…'));
+    await settle();
+    expect(requests.filter((r) => r.method === 'PUT')).toHaveLength(1);
+    expect(screen.getByText('Kit can now sign in on other devices.')).toBeTruthy();
+    expect(screen.queryByText('New PIN for Kit')).toBeNull();
+  });
+
   it('reads every player as off when the list fails, and names the failure', async () => {
     routes['GET /api/kids'] = () => ({ status: 401, body: { error: 'signed_out' } });
     await show([kit, max]);

@@ -7,6 +7,7 @@ import { kidErrorText, listKids, removeKid, setKidPin, type KidSignInEntry } fro
 import { usePalette } from '../core/palette';
 import type { Profile } from '../core/profile';
 import { Btn, Card, H2, P, Row } from '../core/ui';
+import { useOneAtATime } from './kit';
 import { kidStatus, PIN_LENGTH } from './pin';
 import { PinPad } from './PinPad';
 
@@ -24,7 +25,7 @@ export function KidSignInSettings({ profiles }: { profiles: Profile[] }) {
   const [pics, setPics] = useState(false);
   const [pin, setPin] = useState('');
   const [message, setMessage] = useState('');
-  const [saving, setSaving] = useState(false);
+  const [saving, oneAtATime] = useOneAtATime();
   const shown = useRef(true);
 
   const refresh = async () => {
@@ -47,23 +48,21 @@ export function KidSignInSettings({ profiles }: { profiles: Profile[] }) {
     setMessage('');
   };
 
-  const save = async (p: Profile) => {
-    setSaving(true);
-    try {
-      await setKidPin(p.id, pin, pics);
-    } catch (e) {
-      if (shown.current) setMessage(e instanceof ApiError && e.code === 'no_player' ? BACK_UP_FIRST : kidErrorText(e));
-      return;
-    } finally {
-      if (shown.current) setSaving(false);
-    }
-    if (!shown.current) return;
-    // The PIN is saved: the card says so even when the rows cannot be read again.
-    setMessage(`${p.name} can now sign in on other devices.`);
-    setEditing(undefined);
-    setPin('');
-    await refresh().catch(() => {});
-  };
+  const save = (p: Profile) =>
+    oneAtATime(async () => {
+      try {
+        await setKidPin(p.id, pin, pics);
+      } catch (e) {
+        if (shown.current) setMessage(e instanceof ApiError && e.code === 'no_player' ? BACK_UP_FIRST : kidErrorText(e));
+        return;
+      }
+      if (!shown.current) return;
+      // The PIN is saved: the card says so even when the rows cannot be read again.
+      setMessage(`${p.name} can now sign in on other devices.`);
+      setEditing(undefined);
+      setPin('');
+      await refresh().catch(() => {});
+    });
 
   const turnOff = async (p: Profile) => {
     try {

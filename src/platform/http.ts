@@ -6,6 +6,8 @@ export interface HttpRequest {
   url: string;
   headers: Record<string, string>;
   body?: string;
+  /** Sends no cookies or other browser-held credentials, also to the page's own origin. */
+  anonymous?: boolean;
 }
 
 export interface HttpResponse {
@@ -21,8 +23,8 @@ export interface Http {
 
 export function browserHttp(): Http {
   return {
-    async send({ method, url, headers, body }) {
-      const res = await fetch(url, { method, headers, body });
+    async send({ method, url, headers, body, anonymous }) {
+      const res = await fetch(url, { method, headers, body, credentials: anonymous ? 'omit' : 'same-origin' });
       return { status: res.status, text: await res.text().catch(() => '') };
     },
   };

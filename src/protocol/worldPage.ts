@@ -2,6 +2,8 @@
 // properties and the messages of the web-view bridge, each written once as a
 // schema so both sides take the same types and check what they receive.
 import { Type, type Static, type TSchema } from '@sinclair/typebox';
+// Checked by interpretation, not compiled checkers: compiling builds code from strings,
+// which the pages' content security policy rightly refuses.
 import { Value } from '@sinclair/typebox/value';
 
 const Colour = Type.String({ pattern: '^#[0-9a-fA-F]{6}$' });
@@ -141,14 +143,13 @@ export const AppMessageSchema = Type.Union([
 export type PageMessage = Static<typeof PageMessageSchema>;
 export type AppMessage = Static<typeof AppMessageSchema>;
 
-// Checked by walking the schema, not by compiled code: the pages' content policy allows no evaluated scripts.
-const argSchemas = WORLD_CALLS as Record<WorldCallName, { args: TSchema; reply: TSchema }>;
-
 export const isPageMessage = (data: unknown): data is PageMessage => Value.Check(PageMessageSchema, data);
 export const isAppMessage = (data: unknown): data is AppMessage => Value.Check(AppMessageSchema, data);
 
 /** The arguments of a call match its callback. */
-export const callArgsFit = <N extends WorldCallName>(name: N, args: unknown): args is WorldCallArgs<N> => Value.Check(argSchemas[name].args, args);
+export const callArgsFit = <N extends WorldCallName>(name: N, args: unknown): args is WorldCallArgs<N> =>
+  Object.hasOwn(WORLD_CALLS, name) && Value.Check(WORLD_CALLS[name].args, args);
 
 /** A reply's value matches its callback. */
-export const replyFits = <N extends WorldCallName>(name: N, value: unknown): value is WorldCallReply<N> => Value.Check(argSchemas[name].reply, value);
+export const replyFits = <N extends WorldCallName>(name: N, value: unknown): value is WorldCallReply<N> =>
+  Object.hasOwn(WORLD_CALLS, name) && Value.Check(WORLD_CALLS[name].reply, value);
