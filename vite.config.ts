@@ -1,13 +1,15 @@
 import { defineConfig } from 'vitest/config';
 import { resolve } from 'node:path';
 import { precompress } from './scripts/precompress';
+import { entryBudget } from './scripts/entryBudget';
 
 // The app is written against the React Native component API and rendered in the
 // browser by react-native-web; `.web.*` files win so react-native-svg picks its
 // DOM implementation.
 export default defineConfig(() => ({
   root: '.',
-  plugins: [precompress()],
+  // The app's first load stays small: the build fails when its entry script passes the budget.
+  plugins: [precompress(), entryBudget('app')],
   resolve: {
     alias: {
       'react-native': 'react-native-web',
@@ -43,7 +45,7 @@ export default defineConfig(() => ({
     proxy: { '/api': 'http://localhost:8080', '/ws': { target: 'ws://localhost:8080', ws: true }, '/privacy': 'http://localhost:8080' },
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     testTimeout: 20000,
     // These packages import 'react-native' themselves: run them through the alias.

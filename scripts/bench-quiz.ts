@@ -1,5 +1,6 @@
 // Time per build of the largest question sets: every chapter quiz, the
 // practice exam and every path's lightning pool, in each play mode.
+import { loadPath } from '../src/learning/loadPath';
 import { PATHS } from '../src/learning/paths';
 import { buildChapterQuiz, buildExam, lightningPool } from '../src/learning/quiz';
 import type { Question } from '../src/learning/types';
@@ -25,7 +26,9 @@ const modes = [0, 1, 2];
 const quizzes: Row[] = [];
 const pools: Row[] = [];
 const exams: Row[] = [];
-for (const path of PATHS) {
+const loaded = await Promise.all(PATHS.map((p) => loadPath(p.id)));
+for (const path of loaded) {
+  if (!path) continue;
   for (const mode of modes) {
     for (const chapter of path.chapters) {
       if (chapter.exam) continue;

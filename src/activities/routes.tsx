@@ -1,5 +1,6 @@
 // The activities' screens: the mini-games and the photo field quest of a
 // path, the bedtime stories, the skill sims and the outdoor walk.
+import { lazyScreen } from '../core/load';
 import { soon } from '../core/Placeholder';
 import type { FeatureRoutes, NoParams } from '../core/route';
 import { Field } from './field/Field';
@@ -9,8 +10,10 @@ import { Memory } from './games/Memory';
 import { Scramble } from './games/Scramble';
 import { SimList } from './sims/SimList';
 import { SimPlay } from './sims/SimPlay';
-import { Stories } from './stories/Stories';
-import { StoryReader } from './stories/StoryReader';
+
+// The stories' texts are fetched when the stories are first opened, not with the app.
+const Stories = lazyScreen(() => import('./stories/Stories').then((m) => m.Stories));
+const StoryReader = lazyScreen(() => import('./stories/StoryReader').then((m) => m.StoryReader));
 
 declare module '../core/route' {
   interface RouteParams {

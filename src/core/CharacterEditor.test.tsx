@@ -21,7 +21,7 @@ function open(props: Partial<CharacterEditorProps> = {}) {
 
 const press = (el: HTMLElement) => act(() => el.click());
 const chip = (label: string) => screen.getByText(label, { exact: true });
-const selected = (el: HTMLElement) => el.closest('[aria-selected]')?.getAttribute('aria-selected') === 'true';
+const selected = (el: HTMLElement) => el.closest('[aria-pressed]')?.getAttribute('aria-pressed') === 'true';
 
 describe('CharacterEditor', () => {
   it.each([

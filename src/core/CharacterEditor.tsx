@@ -7,7 +7,7 @@ import { usePalette } from './palette';
 import { useHats, type HatDef } from './hats';
 import { ALL_SHIRTS, EYE_STYLES, HAIR_COLORS, HAIR_STYLES, SHIRTS, SKINS } from './rules';
 import { counted, PREMIUM_HATS } from './shop';
-import { Chip, P, Row, tap } from './ui';
+import { Chip, P, Row, tap, toggled } from './ui';
 
 export function Swatches({
   colors,
@@ -30,7 +30,7 @@ export function Swatches({
             key={i}
             accessibilityRole="button"
             accessibilityLabel={`${label} ${i + 1}`}
-            accessibilityState={{ selected: on }}
+            {...toggled(on)}
             onPress={() => {
               tap();
               onPick(i);

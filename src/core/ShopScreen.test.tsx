@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Profile } from './profile';
+import { LIGHT } from './palette';
 import { Shop } from './ShopScreen';
 import { fakeNav, startedStore, TestFrame } from '../test/frame';
 
@@ -20,6 +21,11 @@ async function show(change: Partial<Profile>) {
   return { store, view };
 }
 
+const colour = (el: HTMLElement) => getComputedStyle(el).color;
+const rgb = (hex: string) => {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+};
 const press = (label: string) => act(async () => screen.getByText(label).click());
 
 describe('Shop', () => {
@@ -42,7 +48,7 @@ describe('Shop', () => {
     await press('Party Hat · 💠60');
     await press('Buy for 💠 60');
     expect(store.me).toMatchObject({ crystals: 0, look: { hat: 'party' } });
-    expect(screen.getByText('Unlocked the Party Hat! 🎉')).toBeTruthy();
+    expect(colour(screen.getByText('Unlocked the Party Hat! 🎉'))).toBe(rgb(LIGHT.good));
     expect(screen.getByText('✓ Party Hat')).toBeTruthy();
     await press('Wear it');
     expect(screen.getByText('Wearing the Party Hat!')).toBeTruthy();
@@ -54,7 +60,8 @@ describe('Shop', () => {
     const before = store.me;
     await press('Royal Crown · 💠250');
     await press('Buy for 💠 250');
-    expect(screen.getByText('You need 1 more 💠. Keep your daily streak going to earn free Crystals!')).toBeTruthy();
+    // A shortfall is a refusal: drawn in the error colour, not the success one.
+    expect(colour(screen.getByText('You need 1 more 💠. Keep your daily streak going to earn free Crystals!'))).toBe(rgb(LIGHT.bad));
     expect(store.me).toBe(before);
   });
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Avatar } from './avatar';
 import { useNav } from './nav';
-import { usePalette } from './palette';
+import { readableOn, usePalette } from './palette';
 import { ownsRow, SHOP, shopAction, type ShopRow } from './shop';
 import { useStore } from './store';
 import { Back, Btn, Card, Chip, H1, H2, P, Row, Screen } from './ui';
@@ -16,7 +16,7 @@ export function Shop() {
   const { back } = useNav();
   const pal = usePalette();
   const [selected, setSelected] = useState<ShopRow | null>(null);
-  const [message, setMessage] = useState('');
+  const [message, setMessage] = useState({ text: '', ok: true });
   // Held while a purchase waits for its new profile: a second tap before the
   // screen redraws must not pay again.
   const paying = useOnceUntil(me);
@@ -31,7 +31,7 @@ export function Shop() {
   const act = (row: ShopRow) => {
     if (paying.held()) return;
     const checked = shopAction(me, row);
-    setMessage(checked.message);
+    setMessage({ text: checked.message, ok: checked.ok });
     if (!checked.ok) return;
     paying.hold();
     // The rule runs again on the store's own copy: it never charges for a row
@@ -61,7 +61,7 @@ export function Shop() {
       <Back onPress={back} />
       <Row>
         <H1 style={s.title}>💠 Shop</H1>
-        <Text style={s.balance}>{`💠 ${me.crystals ?? 0}`}</Text>
+        <Text style={[s.balance, { color: readableOn(VIOLET, pal.bg) }]}>{`💠 ${me.crystals ?? 0}`}</Text>
       </Row>
       <P sub>Looks only — Crystals never buy answers or XP. Earn free Crystals from your 🔥 daily streak.</P>
       <Card>
@@ -77,7 +77,7 @@ export function Shop() {
             )}
           </View>
         </Row>
-        {message !== '' && <P style={[s.message, { color: pal.good }]}>{message}</P>}
+        {message.text !== '' && <P style={[s.message, { color: message.ok ? pal.good : pal.bad }]}>{message.text}</P>}
       </Card>
       <H2>Hats</H2>
       {chips('hat')}
@@ -89,7 +89,7 @@ export function Shop() {
 
 const s = StyleSheet.create({
   title: { flex: 1 },
-  balance: { fontSize: 24, fontWeight: '900', color: VIOLET },
+  balance: { fontSize: 24, fontWeight: '900' },
   tryOn: { flexWrap: 'nowrap' },
   side: { flex: 1, gap: 6, alignItems: 'flex-start' },
   message: { fontWeight: '800' },

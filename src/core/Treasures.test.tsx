@@ -47,7 +47,9 @@ describe('Treasures', () => {
     expect(ITEMS).toHaveLength(21);
     expect(screen.getAllByText('???')).toHaveLength(21);
     expect(screen.getAllByText('❔')).toHaveLength(21);
-    expect(opacity(screen.getAllByText('???')[0])).toBe('0.55');
+    // Unfound, yet readable: no fading of the texts, the "❔" on its dim disc.
+    expect(opacity(screen.getAllByText('???')[0])).toBe('1');
+    expect(getComputedStyle(screen.getAllByText('❔')[0].parentElement!).backgroundColor).toBe('rgb(92, 99, 134)');
     for (const r of RARITY) expect(screen.getAllByText(r).length).toBe(ITEMS.filter((i) => RARITY[i.rarity] === r).length);
     expect(screen.getAllByText('🔒')).toHaveLength(BADGES.length);
     for (const b of BADGES) {
@@ -80,6 +82,7 @@ describe('Treasures', () => {
     expect(cardBorder(screen.getByText(first.name))).toBe(rgb(LIGHT.gold));
     expect(cardBorder(screen.getByText(BADGES[1].name))).toBe(rgb(LIGHT.line));
     expect(screen.getAllByText('🔒')).toHaveLength(BADGES.length - 1);
-    expect(opacity(screen.getByText(BADGES[1].name))).toBe('0.6');
+    // Locked, yet readable: its texts are not faded.
+    expect(opacity(screen.getByText(BADGES[1].name))).toBe('1');
   });
 });

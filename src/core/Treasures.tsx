@@ -1,8 +1,8 @@
 // The current player's collection: every treasure, found or not, and every
 // badge, earned or locked. It only reads the player.
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNav } from './nav';
-import { usePalette } from './palette';
+import { readableOn, usePalette } from './palette';
 import type { Profile } from './profile';
 import { BADGES, ITEMS, RARITY, RARITY_COLOR } from './rules';
 import { useStore } from './store';
@@ -12,6 +12,9 @@ import { Back, Card, H1, H2, P, Row, Screen } from './ui';
 export function foundCount(items: Profile['items']): number {
   return ITEMS.filter((it) => (items?.[it.id] ?? 0) >= 1).length;
 }
+
+/** The disc behind an unfound treasure's white "❔", dark enough to show it on both palettes' cards. */
+const UNFOUND_DISC = '#5C6386';
 
 export function Treasures() {
   const { me } = useStore();
@@ -30,15 +33,19 @@ export function Treasures() {
           const n = items[it.id] ?? 0;
           const found = n >= 1;
           return (
-            <Card
-              key={it.id}
-              style={{ flexBasis: 140, flexGrow: 1, alignItems: 'center', opacity: found ? 1 : 0.55 }}
-            >
-              <Text style={{ fontSize: 40 }}>{found ? it.icon : '❔'}</Text>
+            <Card key={it.id} style={{ flexBasis: 140, flexGrow: 1, alignItems: 'center' }}>
+              {/* An unfound treasure is told by its "❔" on a dim disc and its "???"; its texts are not faded. */}
+              {found ? (
+                <Text style={{ fontSize: 40 }}>{it.icon}</Text>
+              ) : (
+                <View style={[s.unfound, { backgroundColor: UNFOUND_DISC }]}>
+                  <Text style={{ fontSize: 32 }}>❔</Text>
+                </View>
+              )}
               <Text style={{ color: pal.ink, fontWeight: '800', textAlign: 'center', fontSize: 16 }}>
                 {found ? it.name : '???'}
               </Text>
-              <Text style={{ color: RARITY_COLOR[it.rarity], fontWeight: '800', fontSize: 13 }}>
+              <Text style={{ color: readableOn(RARITY_COLOR[it.rarity], pal.paper), fontWeight: '800', fontSize: 13 }}>
                 {RARITY[it.rarity] + (n > 1 ? ` ×${n}` : '')}
               </Text>
             </Card>
@@ -49,7 +56,8 @@ export function Treasures() {
       {BADGES.map((b) => {
         const earned = badges.includes(b.id);
         return (
-          <Card key={b.id} accent={earned ? pal.gold : undefined} style={{ opacity: earned ? 1 : 0.6 }}>
+          // A locked badge is told by its 🔒 and plain border; its texts stay readable, not faded.
+          <Card key={b.id} accent={earned ? pal.gold : undefined}>
             <Row style={{ flexWrap: 'nowrap' }} gap={12}>
               <Text style={{ fontSize: 32 }}>{earned ? b.icon : '🔒'}</Text>
               <View style={{ flex: 1 }}>
@@ -63,3 +71,7 @@ export function Treasures() {
     </Screen>
   );
 }
+
+const s = StyleSheet.create({
+  unfound: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center', marginVertical: 2 },
+});

@@ -30,7 +30,7 @@ describe('Wardrobe', () => {
     expect(store.me).toMatchObject({ coins: 0, look: { hat: 'cowboy' } });
     expect(store.me!.hats).toContain('cowboy');
     expect(screen.getByText('New hat unlocked!')).toBeTruthy();
-    expect(screen.getByText('Rancher & Farmer hat').closest('[aria-selected]')!.getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByText('Rancher & Farmer hat').closest('[aria-pressed]')!.getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByText(/^You have 0 coins\./)).toBeTruthy();
   });
 

@@ -36,6 +36,8 @@ export interface ReviewItem {
   ex: string;
   box: number;
   due: number;
+  /** the question's picture (a road sign's id, or an emoji), so that review shows what was asked; absent on older items */
+  vis?: { kind: 'sign'; id: string } | { kind: 'emoji'; text: string };
 }
 
 /** What the results screen shows: what was scored and already written to the player. */

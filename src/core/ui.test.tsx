@@ -37,6 +37,14 @@ describe('text styles', () => {
     expect([s.fontSize, s.lineHeight, s.color]).toEqual([size, line, rgb(colour)]);
     if (weight) expect(s.fontWeight).toBe(weight);
   });
+
+  it.each([
+    ['H1', <H1>Title</H1>, 1],
+    ['H2', <H2>Title</H2>, 2],
+  ])('%s is a heading of its level for screen readers', (_name, el, level) => {
+    render(el);
+    expect(screen.getByRole('heading', { level }).textContent).toBe('Title');
+  });
 });
 
 describe('Btn', () => {
@@ -174,7 +182,7 @@ describe('Chip', () => {
   ])('on %s with colour %s: fill, border and label', (on, color, fill, border, label) => {
     render(<Chip label="Dogs" on={on} color={color} onPress={() => {}} />);
     const chip = screen.getByRole('button');
-    expect(chip.getAttribute('aria-selected')).toBe(String(on));
+    expect(chip.getAttribute('aria-pressed')).toBe(String(on));
     expect([css(chip).backgroundColor, css(chip).borderTopColor]).toEqual([rgb(fill), rgb(border)]);
     expect([css(chip).minHeight, css(chip).borderTopLeftRadius, css(chip).paddingLeft]).toEqual(['44px', '22px', '14px']);
     const t = css(screen.getByText('Dogs'));
@@ -186,6 +194,18 @@ describe('Chip', () => {
     render(<Chip label="Dogs" onPress={onPress} />);
     fireEvent.click(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledOnce();
+  });
+});
+
+describe('labels on a coloured fill in the dark palette', () => {
+  it.each([
+    ['a blue button', <Btn kind="blue" label="Go" onPress={() => {}} />, 'Go'],
+    ['a danger button', <Btn kind="danger" label="Go" onPress={() => {}} />, 'Go'],
+    ['a chosen chip', <Chip label="Go" on onPress={() => {}} />, 'Go'],
+  ])('%s takes the dark ink, since white does not read on the light fill', (_name, el, text) => {
+    scheme.set('dark');
+    render(el);
+    expect(css(screen.getByText(text)).color).toBe(rgb(LIGHT.ink));
   });
 });
 

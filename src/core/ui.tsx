@@ -1,6 +1,7 @@
 // The UI kit every screen is drawn from.
 import type { ReactNode } from 'react';
 import {
+  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -44,12 +45,12 @@ export function Screen({ children, scroll = true, footer }: { children?: ReactNo
 
 export function H1({ children, style }: { children?: ReactNode; style?: StyleProp<TextStyle> }) {
   const pal = usePalette();
-  return <Text accessibilityRole="header" style={[s.h1, { color: pal.ink }, style]}>{children}</Text>;
+  return <Text accessibilityRole="header" aria-level={1} style={[s.h1, { color: pal.ink }, style]}>{children}</Text>;
 }
 
 export function H2({ children, style }: { children?: ReactNode; style?: StyleProp<TextStyle> }) {
   const pal = usePalette();
-  return <Text accessibilityRole="header" style={[s.h2, { color: pal.ink }, style]}>{children}</Text>;
+  return <Text accessibilityRole="header" aria-level={2} style={[s.h2, { color: pal.ink }, style]}>{children}</Text>;
 }
 
 export function P({ children, style, sub }: { children?: ReactNode; style?: StyleProp<TextStyle>; sub?: boolean }) {
@@ -167,16 +168,24 @@ export function Chip({ label, on, onPress, color }: { label: string; on?: boolea
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: !!on }}
+      {...toggled(!!on)}
       onPress={() => {
         tap();
         onPress?.();
       }}
       style={[s.chip, on ? { backgroundColor: c, borderColor: c } : { backgroundColor: pal.paper, borderColor: pal.line }]}
     >
-      <Text style={[s.chipLabel, { color: on ? '#fff' : pal.ink }]}>{label}</Text>
+      <Text style={[s.chipLabel, { color: on ? inkOn(c) : pal.ink }]}>{label}</Text>
     </Pressable>
   );
+}
+
+/**
+ * A toggle's state for screen readers. On the web a button's on state is
+ * "pressed"; "selected" belongs to tabs and options, not to buttons.
+ */
+export function toggled(on: boolean): object {
+  return { 'aria-pressed': on };
 }
 
 export function Back({ onPress, label = 'Back' }: { onPress: () => void; label?: string }) {
@@ -190,6 +199,27 @@ export function Back({ onPress, label = 'Back' }: { onPress: () => void; label?:
     >
       <Text style={[s.backLabel, { color: pal.blue }]}>{'‹ ' + label}</Text>
     </Pressable>
+  );
+}
+
+/**
+ * A page waiting for a part of the app to load: the back link and the spinner.
+ * With `retry` the load failed, and the page offers to try again.
+ */
+export function Waiting({ onBack, backLabel, retry }: { onBack: () => void; backLabel?: string; retry?: () => void }) {
+  const pal = usePalette();
+  return (
+    <Screen>
+      <Back label={backLabel} onPress={onBack} />
+      {retry ? (
+        <>
+          <P>Could not load this part of the app. Check your connection, then try again.</P>
+          <Btn label="Try again" onPress={retry} />
+        </>
+      ) : (
+        <ActivityIndicator size="large" color={pal.blue} accessibilityLabel="Loading" style={s.waiting} />
+      )}
+    </Screen>
   );
 }
 
@@ -233,5 +263,6 @@ const s = StyleSheet.create({
   },
   chipLabel: { fontSize: 15, fontWeight: '700' },
   back: { alignSelf: 'flex-start', paddingVertical: 8 },
+  waiting: { marginTop: 40 },
   backLabel: { fontWeight: '800', fontSize: 16 },
 });

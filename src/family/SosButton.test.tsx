@@ -26,7 +26,8 @@ function show(compact?: boolean) {
       <SosButton compact={compact} />
     </TestFrame>,
   );
-  return screen.getByLabelText('SOS. Press and hold for 2 seconds to get help.');
+  // The name starts with the words the button shows.
+  return screen.getByLabelText(`${compact ? 'SOS (hold)' : 'Hold for SOS'}. Press and hold for 2 seconds to get help.`);
 }
 
 const wait = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));

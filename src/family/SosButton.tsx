@@ -66,7 +66,8 @@ export function SosButton({ compact }: { compact?: boolean }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="SOS. Press and hold for 2 seconds to get help."
+      // The name begins with the words shown, so that voice control finds the button by what it reads.
+      accessibilityLabel={`${compact ? 'SOS (hold)' : 'Hold for SOS'}. Press and hold for 2 seconds to get help.`}
       accessibilityHint="Opens emergency calling and texting"
       onPressIn={press}
       onPressOut={release}

@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Profile, ReviewItem } from '../core/profile';
 import type { Nav } from '../core/route';
 import type { PlayerStore } from '../core/store';
 import { fakeNav, startedStore, TestFrame } from '../test/frame';
 import { dailyFor, dayBefore, today } from './daily';
-import { DailyCard } from './DailyCard';
+import { contrast, LIGHT } from '../core/palette';
+import { DailyCard, REVIEW_RECHECK_MS } from './DailyCard';
 
 let store: PlayerStore;
 let nav: Nav;
@@ -59,9 +60,12 @@ describe('DailyCard', () => {
   it.each([
     [1, '🔥 1 day'],
     [2, '🔥 2 days'],
-  ])('a streak of %i reads %s in orange', async (days, text) => {
+  ])('a streak of %i reads %s in orange, dark enough to read on the card', async (days, text) => {
     await show((p) => ({ ...p, streak: { days, last: today(), best: days } }));
-    expect(colour(screen.getByText(text))).toBe('rgb(232, 89, 12)');
+    const [r, g, b] = colour(screen.getByText(text)).match(/\d+/g)!.map(Number);
+    expect(r > g && g > b).toBe(true);
+    const hex = '#' + [r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('');
+    expect(contrast(hex, LIGHT.paper)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('claims the seventh streak day once: 50 crystals and 20 coins, then done for today', async () => {
@@ -90,5 +94,21 @@ describe('DailyCard', () => {
     if (!label) return expect(screen.queryByText(/^🔁 Review/)).toBeNull();
     fireEvent.click(screen.getByText(label));
     expect(nav.go).toHaveBeenCalledWith({ s: 'review' });
+  });
+
+  it('offers the review once items fall due while it stays shown, within a minute', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    try {
+      await show((p) => ({ ...p, review: [...missed(2, Date.now() + 10 * 60_000), ...missed(1, Date.now() + 30 * 60_000, 'Later')] }));
+      expect(screen.queryByText(/^🔁 Review/)).toBeNull();
+      await act(async () => void vi.advanceTimersByTime(10 * 60_000));
+      expect(screen.getByText('🔁 Review 2 questions you missed')).toBeTruthy();
+      await act(async () => void vi.advanceTimersByTime(20 * 60_000 - 1));
+      expect(screen.getByText('🔁 Review 2 questions you missed')).toBeTruthy();
+      await act(async () => void vi.advanceTimersByTime(REVIEW_RECHECK_MS));
+      expect(screen.getByText('🔁 Review 3 questions you missed')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,18 +1,27 @@
 // The hub's card of today's quests, the day streak, the daily claim and the way into review.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNav } from '../core/nav';
-import { usePalette } from '../core/palette';
+import { readableOn, usePalette } from '../core/palette';
 import { counted } from '../core/shop';
 import { useStore } from '../core/store';
 import { Bar, Btn, Card, H2, P, Row } from '../core/ui';
 import { allDone, claim, dailyFor, dueReviews, streakNow, STREAK_COINS, STREAK_CRYSTALS } from './daily';
+
+/** How often the card looks again for review items that fell due while it was shown. */
+export const REVIEW_RECHECK_MS = 60_000;
 
 export function DailyCard() {
   const { me, update } = useStore();
   const nav = useNav();
   const pal = usePalette();
   const [message, setMessage] = useState('');
+  // Missed questions fall due with time alone: look at the clock again once a minute.
+  const [, setMinute] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => setMinute((n) => n + 1), REVIEW_RECHECK_MS);
+    return () => clearInterval(timer);
+  }, []);
   if (!me) return null;
   const daily = dailyFor(me);
   const streak = streakNow(me);
@@ -34,7 +43,7 @@ export function DailyCard() {
     <Card accent="#FF6B00">
       <Row>
         <H2 style={s.fill}>📅 Daily quests</H2>
-        <Text style={[s.streak, { color: streak > 0 ? '#E8590C' : pal.sub }]}>{`🔥 ${counted(streak, 'day')}`}</Text>
+        <Text style={[s.streak, { color: streak > 0 ? readableOn('#E8590C', pal.paper) : pal.sub }]}>{`🔥 ${counted(streak, 'day')}`}</Text>
       </Row>
       {daily.quests.map((quest) => {
         const finished = quest.n >= quest.goal;

@@ -1,15 +1,17 @@
 // The child's home: header, daily quests, doors to class, worlds, stories and
 // Go, the chosen paths with their mastery, and the buttons below them.
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SosButton } from '../family/SosButton';
 import { useNav } from '../core/nav';
-import { usePalette } from '../core/palette';
+import { readableOn, usePalette } from '../core/palette';
 import type { Route } from '../core/route';
 import { MODES } from '../core/rules';
 import { useStore } from '../core/store';
 import { Bar, Btn, Card, H2, P, Row, Screen } from '../core/ui';
 import { DailyCard } from './DailyCard';
 import { masteryPercent, mastery } from './mastery';
+import { preloadPaths } from './loadPath';
 import { pathById } from './paths';
 import { TopBar } from './TopBar';
 
@@ -27,7 +29,8 @@ const FEATURES: { emoji: string; title: string; line: string; bg: string; accent
     emoji: '📍',
     title: 'Marlowin Go',
     line: 'Get outside! Find Wispets, open knowledge chests and hatch eggs by walking.',
-    bg: '#2B8A3E',
+    // Darker than the success green, so that its white line reads.
+    bg: readableOn('#2B8A3E', '#FFFFFF'),
     route: { s: 'go' },
   },
 ];
@@ -42,19 +45,23 @@ export function Hub() {
   const { me, select } = useStore();
   const nav = useNav();
   const pal = usePalette();
+  const chosen = me?.paths;
+  // The chosen paths' questions load while the child looks at the hub.
+  useEffect(() => {
+    if (chosen) preloadPaths(chosen);
+  }, [chosen]);
   if (!me) return null;
   const paths = me.paths.map(pathById).filter((p) => p !== undefined);
   return (
     <Screen>
       <TopBar />
       <DailyCard />
-      {/* Its text colours are fixed, so the card keeps a light panel in the dark palette too. */}
-      <Card accent="#E67700" style={s.classCard} onPress={() => nav.go({ s: 'myclass' })}>
+      <Card accent="#E67700" onPress={() => nav.go({ s: 'myclass' })}>
         <Row>
           <Text style={s.school}>🏫</Text>
           <View style={s.fill}>
-            <Text style={s.classTitle}>{me.class ? me.class.name : 'Join a class'}</Text>
-            <Text style={s.classLine}>
+            <Text style={[s.classTitle, { color: pal.ink }]}>{me.class ? me.class.name : 'Join a class'}</Text>
+            <Text style={[s.classLine, { color: pal.sub }]}>
               {me.class ? 'See your assignments and the class game' : 'Got a code from your teacher? Tap here.'}
             </Text>
           </View>
@@ -105,13 +112,12 @@ export function Hub() {
 const s = StyleSheet.create({
   fill: { flex: 1 },
   school: { fontSize: 30 },
-  classCard: { backgroundColor: '#FFFCF4' },
-  classTitle: { fontWeight: '900', fontSize: 18, color: '#1D2A5C' },
-  classLine: { fontSize: 14, color: '#5C6386' },
+  classTitle: { fontWeight: '900', fontSize: 18 },
+  classLine: { fontSize: 14 },
   feature: { borderWidth: 0 },
   featureEmoji: { fontSize: 44 },
   featureTitle: { color: '#fff', fontWeight: '900', fontSize: 22 },
-  featureLine: { color: '#fff', fontSize: 15, opacity: 0.92 },
+  featureLine: { color: '#fff', fontSize: 15 },
   pathCard: { borderLeftWidth: 8 },
   pathIcon: { fontSize: 40 },
   pathText: { flex: 1, minWidth: 160, gap: 4 },

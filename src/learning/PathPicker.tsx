@@ -1,7 +1,7 @@
 // The path picker: careers and life goals, chosen and unchosen with a tap.
 import { StyleSheet, Text } from 'react-native';
 import { useNav } from '../core/nav';
-import { usePalette } from '../core/palette';
+import { readableOn, usePalette } from '../core/palette';
 import type { Profile } from '../core/profile';
 import { useStore } from '../core/store';
 import { Btn, Card, H1, H2, P, Row, Screen } from '../core/ui';
@@ -46,7 +46,7 @@ function PathChoice({ path, chosen, onPress }: { path: Path; chosen: boolean; on
       <Text style={s.icon}>{path.icon}</Text>
       <Text style={[s.title, { color: pal.ink }]}>{path.title}</Text>
       <Text style={[s.tagline, { color: pal.sub }]}>{path.tagline}</Text>
-      <Text style={[s.status, { color: chosen ? path.color : pal.sub }]}>{chosen ? '✓ Chosen' : 'Tap to choose'}</Text>
+      <Text style={[s.status, { color: chosen ? readableOn(path.color, pal.paper) : pal.sub }]}>{chosen ? '✓ Chosen' : 'Tap to choose'}</Text>
     </Card>
   );
 }

@@ -102,13 +102,13 @@ describe('PathScreen', () => {
     expect(screen.getByText('Pick your state so we can remind you which handbook to study.')).toBeTruthy();
     const chips = screen.getAllByRole('button').filter((b) => /^[A-Z]{2}$/.test(b.textContent ?? ''));
     expect(chips).toHaveLength(51);
-    expect(chips.filter((c) => c.getAttribute('aria-selected') === 'true')).toHaveLength(0);
+    expect(chips.filter((c) => c.getAttribute('aria-pressed') === 'true')).toHaveLength(0);
     await press('OH');
     expect(store.me!.usState).toBe('OH');
     expect(screen.getByText(/^Study the official OH driver handbook/)).toBeTruthy();
     await press('OH');
     expect(store.me!.usState).toBe('OH');
-    const on = screen.getAllByRole('button').filter((c) => c.getAttribute('aria-selected') === 'true');
+    const on = screen.getAllByRole('button').filter((c) => c.getAttribute('aria-pressed') === 'true');
     expect(on.map((c) => c.textContent)).toEqual(['OH']);
   });
 

@@ -3,7 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { simsFor } from '../activities/sims/catalogue';
 import { useNav } from '../core/nav';
-import { usePalette } from '../core/palette';
+import { readableOn, usePalette } from '../core/palette';
 import { useStore } from '../core/store';
 import { Back, Card, Chip, H2, P, Row, Screen, Stars } from '../core/ui';
 import { masteryPercent } from './mastery';
@@ -34,7 +34,7 @@ export function PathScreen({ id }: { id: string }) {
   return (
     <Screen>
       <Back label="Quests" onPress={nav.back} />
-      <View style={[s.hero, { backgroundColor: path.color }]}>
+      <View style={[s.hero, { backgroundColor: underWhite(path.color) }]}>
         <Text style={s.heroIcon}>{path.icon}</Text>
         <View style={s.heroText}>
           <Text style={s.heroTitle}>{path.title}</Text>
@@ -47,7 +47,7 @@ export function PathScreen({ id }: { id: string }) {
         <H2 style={s.above}>{path.kind === 'career' ? 'How to get there' : 'Your plan'}</H2>
         {path.steps.map((step, i) => (
           <View key={i} style={s.step}>
-            <View style={[s.stepNo, { backgroundColor: path.color }]}>
+            <View style={[s.stepNo, { backgroundColor: underWhite(path.color) }]}>
               <Text style={s.stepNoText}>{i + 1}</Text>
             </View>
             <P style={s.fill}>{step}</P>
@@ -94,13 +94,16 @@ export function PathScreen({ id }: { id: string }) {
   );
 }
 
+/** A path's colour as a fill under white text: darkened where white would not read on it. */
+const underWhite = (color: string) => readableOn(color, '#FFFFFF');
+
 const s = StyleSheet.create({
   fill: { flex: 1 },
   hero: { borderRadius: 24, padding: 18, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 14 },
   heroIcon: { fontSize: 56 },
   heroText: { flex: 1, minWidth: 180 },
   heroTitle: { color: '#fff', fontSize: 28, fontWeight: '900' },
-  tagline: { color: '#fff', opacity: 0.92, fontSize: 16 },
+  tagline: { color: '#fff', fontSize: 16 },
   mastered: { fontWeight: '900', marginTop: 6 },
   above: { marginTop: 6 },
   step: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },

@@ -6,6 +6,7 @@ import type { Nav, Route } from '../core/route';
 import type { PlayerStore } from '../core/store';
 import { fakeNav, startedStore, TestFrame } from '../test/frame';
 import { fakeHaptics, setHaptics } from '../platform/haptics';
+import { loadPath } from './loadPath';
 import { Quiz } from './QuizScreen';
 import type { Question } from './types';
 
@@ -38,6 +39,7 @@ async function open(mode: number, ch = 'signs', change: (p: Profile) => Profile 
   store.create('Robin', mode);
   // Written straight into the record so that no badge rule adds to what the test sets.
   store.setProfiles([change(store.me!)]);
+  await loadPath('driver');
   render(
     <TestFrame store={store} nav={nav}>
       <Quiz pathId="driver" chId={ch} />
@@ -183,5 +185,20 @@ describe('Quiz', () => {
     expect(nav.back).toHaveBeenCalled();
     expect(nav.replaced).toEqual([]);
     expect(store.me!.stats).toMatchObject({ tot: 1, ok: 1, quests: 0 });
+  });
+
+  it("waits for a path's question banks before the first question; Quit leaves while it waits", async () => {
+    store.create('Robin', 1);
+    render(
+      <TestFrame store={store} nav={nav}>
+        <Quiz pathId="kind" chId="kindness" />
+      </TestFrame>,
+    );
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByTestId('quiz-status')).toBeNull();
+    expect(await screen.findByText('Kind & Aware · Kindness · 1/8')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await click('‹ Quit');
+    expect(nav.back).toHaveBeenCalled();
   });
 });

@@ -6,9 +6,9 @@ import { useNav } from '../core/nav';
 import type { Profile } from '../core/profile';
 import { usePalette } from '../core/palette';
 import { useStore } from '../core/store';
-import { Back, Bar, Btn, Card, H2, P, Row, Screen } from '../core/ui';
+import { Back, Bar, Btn, Card, H2, P, Row, Screen, Waiting } from '../core/ui';
 import { haptic } from '../platform/haptics';
-import { pathById } from './paths';
+import { useLoadedPath } from './loadPath';
 import { QuestionView } from './QuestionView';
 import { buildChapterQuiz } from './quiz';
 import { pick } from '../lib/random';
@@ -23,7 +23,7 @@ import {
   quizSummary,
   scoreQuiz,
 } from './scoring';
-import type { Question } from './types';
+import type { LoadedPath, Question } from './types';
 
 interface Play {
   index: number;
@@ -37,14 +37,25 @@ interface Play {
 
 const NONE: ReadonlySet<number> = new Set();
 
+/** The quiz waits for its path's question banks, then starts. */
 export function Quiz({ pathId, chId }: { pathId: string; chId: string }) {
+  const { me } = useStore();
+  const nav = useNav();
+  const load = useLoadedPath(pathId);
+  if (!me) return null;
+  if (load.state === 'ready') return <QuizRun path={load.value} chId={chId} />;
+  if (load.state === 'missing') return <QuizRun chId={chId} />;
+  return <Waiting backLabel="Quit" onBack={nav.back} retry={load.state === 'failed' ? load.retry : undefined} />;
+}
+
+function QuizRun({ path: loaded, chId }: { path?: LoadedPath; chId: string }) {
   const { me, update } = useStore();
   const nav = useNav();
   const pal = usePalette();
 
   // Fixed for the life of the screen.
   const [setup] = useState(() => {
-    const path = pathById(pathId);
+    const path = loaded;
     const chapter = path?.chapters.find((c) => c.id === chId);
     const mode = quizMode(me?.mode);
     const questions: Question[] = path && chapter ? buildChapterQuiz(path, chapter, mode) : [];

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import chest from '../assets/images/chest.svg';
 import { useNav } from '../core/nav';
-import { usePalette } from '../core/palette';
+import { readableOn, usePalette } from '../core/palette';
 import { BADGES, RARITY, RARITY_COLOR, rollItem, type ItemDef } from '../core/rules';
 import { useStore } from '../core/store';
 import { Btn, Card, H1, H2, P, Row, Screen, Stars, tap } from '../core/ui';
@@ -63,7 +63,7 @@ export function Results({ sum }: { sum: ResultSummary }) {
             <>
               <Text style={s.itemIcon}>{found.icon}</Text>
               <H2 style={s.centreText}>{found.name}</H2>
-              <Text style={[s.rarity, { color: RARITY_COLOR[found.rarity] }]}>{RARITY[found.rarity]}</Text>
+              <Text style={[s.rarity, { color: readableOn(RARITY_COLOR[found.rarity], pal.paper) }]}>{RARITY[found.rarity]}</Text>
             </>
           ) : (
             <>

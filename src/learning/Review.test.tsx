@@ -93,4 +93,17 @@ describe('Review', () => {
     fireEvent.click(screen.getByText('‹ Back'));
     expect(nav.back).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, ReviewItem['vis'], string | null]>([
+    ['draws the sign of a missed sign question', { kind: 'sign', id: 'stop' }, 'STOP'],
+    ['asks an item stored without a picture by its texts alone', undefined, null],
+    ['leaves out a sign this app does not know', { kind: 'sign', id: 'moose' }, null],
+  ])('%s', async (_, vis, signText) => {
+    const sign = item(1, { q: 'What does this sign mean?', a: 'Stop completely', opts: ['Stop completely', 'Do not enter', 'Curve ahead', 'Yield'], ex: '', ...(vis ? { vis } : {}) });
+    await show((p) => ({ ...p, review: [sign] }));
+    expect(screen.getByText('What does this sign mean?')).toBeTruthy();
+    expect(document.querySelector('svg text')?.textContent ?? null).toBe(signText);
+    await answer('Stop completely');
+    expect(store.me!.review![0]).toMatchObject({ box: 1, ...(vis ? { vis } : {}) });
+  });
 });

@@ -1,15 +1,32 @@
 // The review of missed questions: up to ten due items, asked in random order.
 import { useState } from 'react';
 import { useNav } from '../core/nav';
+import type { ReviewItem } from '../core/profile';
 import { usePalette } from '../core/palette';
 import { useStore } from '../core/store';
 import { Back, Btn, Card, H1, H2, P, Screen } from '../core/ui';
 import { dueReviews } from './daily';
 import { QuestionView } from './QuestionView';
 import { shuffle } from '../lib/random';
-import type { Question } from './types';
+import { SIGNS } from './quiz';
+import type { Question, QuestionVisual } from './types';
 
 export const REVIEW_SIZE = 10;
+
+/** A stored item's picture as the question view draws it; a sign this app does not know is left out. */
+function pictureOf(vis: ReviewItem['vis']): QuestionVisual | undefined {
+  if (vis?.kind === 'sign') {
+    const known = SIGNS.find(([id]) => id === vis.id);
+    return known && { kind: 'sign', id: known[0] };
+  }
+  return vis?.kind === 'emoji' && typeof vis.text === 'string' ? { kind: 'emoji', text: vis.text } : undefined;
+}
+
+/** The item asked again: its texts, and its picture when it had one. */
+function questionOf(it: ReviewItem): Question {
+  const vis = pictureOf(it.vis);
+  return vis ? { q: it.q, a: it.a, opts: it.opts, ex: it.ex, tier: 0, vis } : { q: it.q, a: it.a, opts: it.opts, ex: it.ex, tier: 0 };
+}
 
 export function Review() {
   const { me } = useStore();
@@ -20,7 +37,7 @@ export function Review() {
     me
       ? shuffle(dueReviews(me))
           .slice(0, REVIEW_SIZE)
-          .map((it) => ({ q: it.q, a: it.a, opts: it.opts, ex: it.ex, tier: 0 }))
+          .map(questionOf)
       : [],
   );
   const [index, setIndex] = useState(0);

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '../core/avatar';
 import { useNav } from '../core/nav';
-import { usePalette } from '../core/palette';
+import { readableOn, usePalette } from '../core/palette';
 import { levelInfo } from '../core/rules';
 import { useStore } from '../core/store';
 import { Bar, Card, Row, tap } from '../core/ui';
@@ -25,26 +25,29 @@ export function TopBar() {
           <Bar value={into / need} color={pal.gold} />
           <Text style={[s.xp, { color: pal.sub }]}>{`${into}/${need} XP to next level`}</Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${me.coins} coins`}
-          onPress={() => {
-            tap();
-            nav.go({ s: 'wardrobe' });
-          }}
-        >
-          <Text style={[s.money, { color: pal.ink }]}>{`🪙 ${me.coins}`}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${crystals} crystals`}
-          onPress={() => {
-            tap();
-            nav.go({ s: 'shop' });
-          }}
-        >
-          <Text style={[s.money, { color: '#7048E8' }]}>{`💠 ${crystals}`}</Text>
-        </Pressable>
+        {/* The two counts wrap as one: on a narrow phone they go below together, never one apart. */}
+        <View style={s.counts}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${me.coins} coins`}
+            onPress={() => {
+              tap();
+              nav.go({ s: 'wardrobe' });
+            }}
+          >
+            <Text style={[s.money, { color: pal.ink }]}>{`🪙 ${me.coins}`}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${crystals} crystals`}
+            onPress={() => {
+              tap();
+              nav.go({ s: 'shop' });
+            }}
+          >
+            <Text style={[s.money, { color: readableOn('#7048E8', pal.paper) }]}>{`💠 ${crystals}`}</Text>
+          </Pressable>
+        </View>
       </Row>
     </Card>
   );
@@ -55,5 +58,6 @@ const s = StyleSheet.create({
   name: { fontWeight: '900', fontSize: 18 },
   level: { fontWeight: '700', fontSize: 14 },
   xp: { fontSize: 13 },
+  counts: { flexDirection: 'row', alignItems: 'center', gap: 10, marginLeft: 'auto', flexShrink: 0 },
   money: { fontWeight: '900', fontSize: 18 },
 });

@@ -239,14 +239,16 @@ describe('claim and streak', () => {
 describe('recordAnswer and review', () => {
   const now = () => Date.now();
 
-  it('puts a missed question first, in box 0, due in 10 minutes, without tier or picture', () => {
+  it('puts a missed question first, in box 0, due in 10 minutes, with its picture but without its tier', () => {
     const p = player({ review: [item(1)] });
     const signed = question(2, { vis: { kind: 'sign', id: 'stop' } });
     const next = recordAnswer(p, signed, false);
     expect(next.review).toEqual([
-      { q: 'Question 2?', a: 'yes', opts: ['no', 'yes', 'maybe', 'never'], ex: 'Because.', box: 0, due: now() + 600000 },
+      { q: 'Question 2?', a: 'yes', opts: ['no', 'yes', 'maybe', 'never'], ex: 'Because.', box: 0, due: now() + 600000, vis: { kind: 'sign', id: 'stop' } },
       item(1),
     ]);
+    // A question without a picture stores none.
+    expect('vis' in recordAnswer(p, question(3), false).review![0]).toBe(false);
     expect(p.review).toEqual([item(1)]);
     // A wrong answer counts for no quest.
     expect(next.daily).toBeUndefined();
@@ -304,14 +306,14 @@ describe('recordAnswer and review', () => {
     expect(p.review![79].q).toBe('Question 2?');
   });
 
-  it('holds one road-sign question, the one missed last, without its sign', () => {
+  it('holds one road-sign question, the one missed last, with its sign', () => {
     const sign = (id: 'stop' | 'yield', a: string): Question =>
       ({ q: 'What does this sign mean?', a, opts: [a, 'x', 'y', 'z'], ex: '', tier: 0, vis: { kind: 'sign', id } });
     let p = recordAnswer(player(), sign('stop', 'Stop completely'), false);
     p = recordAnswer(p, sign('yield', 'Slow down and let others go first'), false);
     expect(p.review).toHaveLength(1);
     expect(p.review![0].a).toBe('Slow down and let others go first');
-    expect('vis' in p.review![0]).toBe(false);
+    expect(p.review![0].vis).toEqual({ kind: 'sign', id: 'yield' });
   });
 
   it('gives the due items in list order', () => {

@@ -122,7 +122,9 @@ export function recordAnswer(p: Profile, q: Question, right: boolean, fromReview
   const list = [...(p.review ?? [])];
   const i = list.findIndex((item) => item.q === q.q);
   if (!right) {
+    // The picture stays with the item: a sign question cannot be answered without its sign.
     const item: ReviewItem = { q: q.q, a: q.a, opts: [...q.opts], ex: q.ex, box: 0, due: now + REVIEW_INTERVALS[0] };
+    if (q.vis) item.vis = { ...q.vis };
     if (i >= 0) list[i] = item;
     else list.unshift(item);
   } else if (fromReview && i >= 0) {

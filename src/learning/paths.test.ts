@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { PATHS, pathById } from './paths';
-import type { Chapter, Path } from './types';
+import { loadPath } from './loadPath';
+import type { LoadedChapter as Chapter, LoadedPath as Path } from './types';
+
+/** Every path with its question banks, as a quiz gets it. */
+const LOADED = (await Promise.all(PATHS.map((p) => loadPath(p.id)))).filter((p) => p !== undefined);
+const loadedById = (id: string): Path => LOADED.find((p) => p.id === id)!;
 
 // ---------------------------------------------------------------------------
 // The content check: every form and count the catalogue promises its readers.
@@ -200,16 +205,17 @@ function lengthen(p: Path, which: 'right' | 'wrong'): void {
 }
 
 /** A deep copy of a real path, to break one thing in. */
-const copyOf = (id: string): Path => structuredClone<Path>(pathById(id)!);
+const copyOf = (id: string): Path => structuredClone<Path>(loadedById(id));
 
 describe('catalogue content', () => {
   it('passes every form and count check', () => {
-    expect(catalogueFaults(PATHS, PLAN)).toEqual([]);
+    expect(LOADED).toHaveLength(PATHS.length);
+    expect(catalogueFaults(LOADED, PLAN)).toEqual([]);
   });
 
   it('holds 247 bank rows: 61 easy, 92 middle, 94 hard', () => {
     const tiers = [0, 0, 0];
-    for (const p of PATHS) for (const c of p.chapters) for (const row of c.bank ?? []) tiers[Number(row[0])]++;
+    for (const p of LOADED) for (const c of p.chapters) for (const row of c.bank ?? []) tiers[Number(row[0])]++;
     expect(tiers).toEqual([61, 92, 94]);
   });
 
@@ -274,7 +280,7 @@ describe('catalogue content', () => {
     const rancher = copyOf('rancher');
     rancher.chapters[3].blurb = 'Money, money, money for everyone.';
     expect(pathFaults(rancher, PLAN.rancher).join('\n')).toMatch(/biz: blurb/);
-    expect(catalogueFaults([...PATHS].reverse(), PLAN)).toContain('path ids or order differ from the plan');
+    expect(catalogueFaults([...LOADED].reverse(), PLAN)).toContain('path ids or order differ from the plan');
   });
 });
 
@@ -331,7 +337,7 @@ describe('catalogue structure', () => {
   });
 
   it('cannot be changed by a caller', () => {
-    const bank = pathById('life')!.chapters[0].bank!;
+    const bank = loadedById('life').chapters[0].bank!;
     expect(() => bank.push('0|x?|a|b|c|d|Nothing to see here.')).toThrow();
     expect(() => ((PATHS[0] as { title: string }).title = 'Other')).toThrow();
   });

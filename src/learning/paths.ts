@@ -1,6 +1,8 @@
 // The path catalogue: the 14 learning paths a player can choose. The table
 // below fixes ids, titles, looks, hats and chapter order; the written content
-// of each path (texts and question banks) lives in ./content/<pathId>.ts.
+// of each path lives in ./content/<pathId>.ts, its question banks in
+// ./content/banks/<pathId>.ts, loaded only when the path is first played
+// (`loadPath`), so they stay out of the app's first load.
 import type { Chapter, GeneratorKind, Path } from './types';
 import type { PathContent } from './content/types';
 import { content as rancher } from './content/rancher';
@@ -89,10 +91,9 @@ function chapterOf(spec: ChapterSpec, content: PathContent): Chapter {
   if (!written) throw new Error(`No content for chapter ${spec.id}`);
   const { blurb } = written;
   if (spec.kind === 'bank' || spec.kind === 'signs') {
-    if (!written.bank) throw new Error(`No bank for chapter ${spec.id}`);
     return spec.kind === 'signs'
-      ? { id: spec.id, title: spec.title, blurb, signs: true, bank: written.bank }
-      : { id: spec.id, title: spec.title, blurb, bank: written.bank };
+      ? { id: spec.id, title: spec.title, blurb, signs: true, bank: true }
+      : { id: spec.id, title: spec.title, blurb, bank: true };
   }
   return { id: spec.id, title: spec.title, blurb, gen: spec.kind };
 }

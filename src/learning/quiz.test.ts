@@ -3,9 +3,9 @@ import {
   R, SIGNS, SIGN_QUESTION, buildChapterQuiz, buildExam, genTier, lightningPool, parseRow, pick, quizLength,
   scrambleWord, shuffle, starsFor, tiersFor,
 } from './quiz';
-import { pathById } from './paths';
+import { loadPath } from './loadPath';
 import { seededSource, setRandomSource } from '../lib/random';
-import type { Chapter, Path, Question } from './types';
+import type { LoadedChapter as Chapter, LoadedPath as Path, Question } from './types';
 
 /** Rows named by tier: "t1-2" is the third tier-1 row. */
 function rows(prefix: string, counts: [number, number, number]): string[] {
@@ -301,9 +301,9 @@ describe('scrambleWord', () => {
   });
 });
 
-describe('with the catalogue', () => {
-  const driver = pathById('driver')!;
-  const rancher = pathById('rancher')!;
+describe('with the catalogue', async () => {
+  const driver = (await loadPath('driver'))!;
+  const rancher = (await loadPath('rancher'))!;
 
   it('draws the driver exam from its three chapters and the signs', () => {
     const rows = new Set(driver.chapters.flatMap((c) => c.bank ?? []).map((r) => r.split('|')[1]));
@@ -320,9 +320,9 @@ describe('with the catalogue', () => {
     expect(lightningPool(driver, 0)).toHaveLength(5 + 8 + 5 + 8);
   });
 
-  it('builds every chapter of every mode without a shortfall', () => {
+  it('builds every chapter of every mode without a shortfall', async () => {
     for (const id of ['rancher', 'vet', 'builder', 'electrician', 'mechanic', 'coder', 'nurse', 'firefighter', 'chef', 'drone', 'money']) {
-      const path = pathById(id)!;
+      const path = (await loadPath(id))!;
       for (const chapter of path.chapters.filter((c) => c.gen)) {
         for (const mode of [0, 1, 2]) expect(buildChapterQuiz(path, chapter, mode)).toHaveLength(quizLength(mode));
       }

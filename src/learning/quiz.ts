@@ -1,6 +1,6 @@
-// The quiz builder: turns chapters into question lists (chapter quiz, practice
+// The quiz builder: turns a loaded path's chapters into question lists (chapter quiz, practice
 // exam, lightning pool), grades a quiz into stars and scrambles words.
-import type { Chapter, Path, Question, QuestionRow, SignId } from './types';
+import type { LoadedChapter, LoadedPath, Question, QuestionRow, SignId } from './types';
 import { generate } from './generators';
 import { pick, random, shuffle } from '../lib/random';
 
@@ -98,10 +98,10 @@ function drawDistinct(make: () => Question, n: number): Question[] {
   return out;
 }
 
-const generated = (chapter: Chapter, mode: number) => () => generate(chapter.gen!, genTier(mode));
+const generated = (chapter: LoadedChapter, mode: number) => () => generate(chapter.gen!, genTier(mode));
 
 /** One chapter's quiz, or the practice exam for the exam chapter. */
-export function buildChapterQuiz(path: Path, chapter: Chapter, mode: number): Question[] {
+export function buildChapterQuiz(path: LoadedPath, chapter: LoadedChapter, mode: number): Question[] {
   const n = quizLength(mode);
   if (chapter.exam) return buildExam(path, mode);
   if (chapter.signs) {
@@ -113,7 +113,7 @@ export function buildChapterQuiz(path: Path, chapter: Chapter, mode: number): Qu
 }
 
 /** The practice exam: 20 questions from every tier of the path's other chapters and its signs. */
-export function buildExam(path: Path, mode: number): Question[] {
+export function buildExam(path: LoadedPath, mode: number): Question[] {
   const chapters = path.chapters.filter((c) => !c.exam);
   const bankMode = mode === 0 ? 1 : 2;
   const bank = shuffle(chapters.flatMap((c) => (c.bank ? fromBank(c.bank, bankMode) : [])));
@@ -122,7 +122,7 @@ export function buildExam(path: Path, mode: number): Question[] {
 }
 
 /** Every question the path can ask in this mode, shuffled, uncut. */
-export function lightningPool(path: Path, mode: number): Question[] {
+export function lightningPool(path: LoadedPath, mode: number): Question[] {
   const pool: Question[] = [];
   for (const chapter of path.chapters) {
     if (chapter.exam) continue;

@@ -26,7 +26,8 @@ export interface Chapter {
   title: string;
   blurb: string;
   signs?: true;
-  bank?: QuestionRow[];
+  /** A bank chapter: its stored questions come with the loaded path (`loadPath`). */
+  bank?: true;
   gen?: GeneratorKind;
   exam?: true;
 }
@@ -44,6 +45,16 @@ export interface Path {
   chapters: Chapter[];
   glossary: [string, string][];
   field: string[];
+}
+
+/** A chapter of a loaded path: a bank chapter holds its stored questions. */
+export interface LoadedChapter extends Omit<Chapter, 'bank'> {
+  bank?: QuestionRow[];
+}
+
+/** A path with its question banks, as the quiz builder needs it. */
+export interface LoadedPath extends Omit<Path, 'chapters'> {
+  chapters: LoadedChapter[];
 }
 
 export type SignId =

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlayerStore } from '../../core/store';
 import type { Question } from '../../learning/types';
+import { loadPath } from '../../learning/loadPath';
 import { fakeHaptics, setHaptics } from '../../platform/haptics';
 import { fakeNav, startedStore, TestFrame, type FakeNav } from '../../test/frame';
 import { Lightning } from './Lightning';
@@ -32,6 +33,8 @@ afterEach(() => {
 
 async function open(mode: number) {
   store = await startedStore({ mode });
+  // The banks are fetched on first use; here they are already in, as after the hub's preload.
+  await loadPath('vet');
   const view = render(
     <TestFrame store={store} nav={nav}>
       <Lightning pathId="vet" />

@@ -5,21 +5,31 @@ import { StyleSheet, Text } from 'react-native';
 import { useNav } from '../../core/nav';
 import { usePalette } from '../../core/palette';
 import { useStore } from '../../core/store';
-import { Back, Bar, Btn, Card, H1, P, Row, Screen } from '../../core/ui';
-import { pathById } from '../../learning/paths';
+import { Back, Bar, Btn, Card, H1, P, Row, Screen, Waiting } from '../../core/ui';
+import { useLoadedPath } from '../../learning/loadPath';
 import { QuestionView } from '../../learning/QuestionView';
 import { lightningPool } from '../../learning/quiz';
+import type { LoadedPath } from '../../learning/types';
 import { haptic } from '../../platform/haptics';
 import { useFinishMiniGame } from './finish';
 import { answerPauseMs, lightningSeconds, lightningStars, LOW_SECONDS } from './rules';
 
+/** The game waits for its path's question banks, then starts. */
 export function Lightning({ pathId }: { pathId: string }) {
+  const nav = useNav();
+  const load = useLoadedPath(pathId);
+  if (load.state === 'ready') return <LightningRun pathId={pathId} path={load.value} />;
+  if (load.state === 'missing') return <LightningRun pathId={pathId} />;
+  return <Waiting onBack={nav.back} retry={load.state === 'failed' ? load.retry : undefined} />;
+}
+
+function LightningRun({ pathId, path: loaded }: { pathId: string; path?: LoadedPath }) {
   const { me } = useStore();
   const nav = useNav();
   const pal = usePalette();
   const finish = useFinishMiniGame('lightning', pathId);
   const [setup] = useState(() => {
-    const path = pathById(pathId);
+    const path = loaded;
     return { path, pool: path ? lightningPool(path, me?.mode ?? 1) : [], full: lightningSeconds(me?.mode) };
   });
   const { path, pool, full } = setup;

@@ -7,7 +7,7 @@ import { usePalette } from '../../core/palette';
 import { useStore } from '../../core/store';
 import { Back, H1, P, Screen } from '../../core/ui';
 import { pathById } from '../../learning/paths';
-import { inkOn } from '../../lib/contrast';
+import { inkOn } from '../../core/palette';
 import { haptic } from '../../platform/haptics';
 import { useFinishMiniGame } from './finish';
 import { flipCard, MEMORY_START, memoryBoard, memoryPairs, memoryStars, openPair, turnBack, turnBackMs, type MemoryState } from './rules';

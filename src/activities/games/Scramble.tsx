@@ -6,7 +6,7 @@ import { useNav } from '../../core/nav';
 import { usePalette } from '../../core/palette';
 import { useStore } from '../../core/store';
 import { Back, Btn, Card, H1, H2, P, Row, Screen } from '../../core/ui';
-import { inkOn } from '../../lib/contrast';
+import { inkOn } from '../../core/palette';
 import { pathById } from '../../learning/paths';
 import { scrambleWord } from '../../learning/quiz';
 import { haptic } from '../../platform/haptics';

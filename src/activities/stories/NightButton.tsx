@@ -1,12 +1,13 @@
 // The pill buttons of the night screens: gold when on, dark when off, no haptic.
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { toggled } from '../../core/ui';
 import { NIGHT, nightPalette } from './story';
 
 export function NightButton({ label, onPress, on, big }: { label: string; onPress: () => void; on?: boolean; big?: boolean }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: !!on }}
+      {...toggled(!!on)}
       onPress={onPress}
       style={[s.pill, big && s.big, on ? s.on : s.off]}
     >

@@ -154,7 +154,7 @@ describe('bedtime stories', () => {
       expect(screen.queryByLabelText('Good night. Tap to wake the screen.')).toBeNull();
       await wait(1);
       await press('Good night. Tap to wake the screen.');
-      expect(screen.getByRole('button', { name: '😴 10 min' }).getAttribute('aria-selected')).toBe('true');
+      expect(screen.getByRole('button', { name: '😴 10 min' }).getAttribute('aria-pressed')).toBe('true');
       await wait(30 * 60_000);
       expect(screen.queryByLabelText('Good night. Tap to wake the screen.')).toBeNull();
     }],
@@ -179,7 +179,7 @@ describe('bedtime stories', () => {
       await press('No timer');
       await wait(60 * 60_000);
       expect(screen.queryByLabelText('Good night. Tap to wake the screen.')).toBeNull();
-      expect(screen.getByRole('button', { name: 'No timer' }).getAttribute('aria-selected')).toBe('true');
+      expect(screen.getByRole('button', { name: 'No timer' }).getAttribute('aria-pressed')).toBe('true');
     }],
     ['the closing words undim every paragraph, mark the story read and keep Pause until they end', async () => {
       showReader();

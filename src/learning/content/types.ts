@@ -1,5 +1,3 @@
-import type { QuestionRow } from '../types';
-
 /**
  * The written content of one path: everything of a `Path` that is not fixed
  * by the catalogue table (ids, titles, icons, colours, hats, chapter order).
@@ -10,6 +8,6 @@ export interface PathContent {
   steps: string[];
   glossary: [string, string][];
   field: string[];
-  /** By chapter id: the blurb, and the bank for bank chapters. */
-  chapters: Record<string, { blurb: string; bank?: QuestionRow[] }>;
+  /** By chapter id: the blurb (bank chapters keep their questions in ./banks/<pathId>.ts). */
+  chapters: Record<string, { blurb: string }>;
 }

@@ -1,11 +1,8 @@
 // The callbacks the page hands the engine.
 import type { MountKind, VehicleKind } from '../layout';
+import type { ObbyEvents } from '../play/parkour';
 
-export interface ObbyEvents {
-  onStage(stage: number): void;
-  onFinish(): void;
-  onFall(): void;
-}
+export type { ObbyEvents };
 
 /** Activity callbacks as the activity runner reports them. */
 export interface ActivityCallbacks {

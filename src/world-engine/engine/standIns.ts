@@ -7,6 +7,7 @@ import type { VehicleKind } from '../layout';
 export interface CrowdLike {
   update(dt: number, t: number, camera: Vector3): void;
   clear(): void;
+  positions?(): { x: number; z: number; name: string }[];
 }
 
 export interface ActivityContext {
@@ -19,6 +20,11 @@ export interface ActivityContext {
 
 export interface ActivityLike {
   update(dt: number, ctx: ActivityContext): void;
+  /** The activity's next point for the map, if any. */
+  goal?(player: Vector3): { x: number; z: number; label: string } | undefined;
+  markers?(): { x: number; z: number; kind: 'fire' | 'item' | 'check' }[];
+  /** Checks the blueprint against the grid after an edit. */
+  refreshBlueprint?(): void;
 }
 
 export const idleCrowd = (): CrowdLike => ({ update() {}, clear() {} });

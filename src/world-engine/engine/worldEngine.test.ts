@@ -2,6 +2,7 @@ import type { BufferGeometry, Mesh, MeshStandardMaterial, WebGLRenderer } from '
 import { beforeAll, describe, expect, it } from 'vitest';
 import { COSTUMES } from '../costumes';
 import { townLayout, type WorldLayout } from '../layout';
+import { fakeCanvases } from '../media/testCanvas';
 import type { EngineHost } from './host';
 import { touchedChunks } from './chunks';
 import { WorldEngine, mentorName } from './worldEngine';
@@ -82,6 +83,8 @@ const events = { onNear() {}, onSign() {}, onGem() {} };
 
 let town: WorldLayout;
 beforeAll(() => {
+  // Labels and signs paint on the page's canvases.
+  fakeCanvases();
   town = townLayout();
 });
 

@@ -46,11 +46,29 @@ import { FIXED_STEP, FrameLoop } from './loop';
 import { countFrame, fragmentWords, newQuality, type Quality } from './quality';
 import { releaseTree } from './release';
 import { makeSky, makeSprite, makeWater } from './sky';
+import { pushOut, type AnimalState, type Body } from '../content/animals';
+import { mapGoal, mapInfo, type MapInfo } from '../content/mapInfo';
+import { rippleWater, updateAnimals, updateGems, updateMentors } from '../content/frame';
+import * as content from '../content/placement';
+import * as near from '../content/proximity';
+import { buildPuzzleBoard, collectGeo, type MakeCanvas as PaintCanvas } from '../content/shapes';
+import { addTreeGroup, groupTrees, newTreeKit } from '../content/trees';
+import { driftClouds, updateWeather, type Weather } from '../content/weather';
+import { animalCall } from '../media/sounds';
+import { MOUNT, isMount } from '../actors/rides';
+import * as build from '../play/build';
+import * as parkour from '../play/parkour';
 
 export { FIXED_STEP } from './loop';
 export { PLAYER_HEIGHT, PLAYER_RADIUS } from '../play/movement';
 export const DRONE_RANGE = 45;
 export const DRONE_CEILING = 24;
+export type { PickHit } from '../play/build';
+export type { ObbyState } from '../play/parkour';
+export type { AnimalState } from '../content/animals';
+export type { RideState } from '../content/placement';
+export type { MapInfo } from '../content/mapInfo';
+
 
 /** The mentor's name for a path id, "Mentor" for any other. */
 export const mentorName = (pathId?: string): string => nameOfMentor(pathId ?? '');
@@ -121,8 +139,28 @@ export class WorldEngine {
   selfEmote: { id: string; t: number } | undefined;
   selfBubble: { s: Sprite; t: number } | undefined;
 
-  // Build mode.
+  // Build mode and parkour.
   readonly highlight: LineSegments<EdgesGeometry, LineBasicMaterial>;
+  ob: parkour.ObbyState | undefined;
+
+  // World content and what the player is near.
+  mentors: content.Mentor[] = [];
+  signs: near.SignEntry[] = [];
+  gems: near.Gem[] = [];
+  puzzles: content.PuzzleBoard[] = [];
+  animals: AnimalState[] = [];
+  vehicles: content.RideState[] = [];
+  clouds: Group[] = [];
+  weather: Weather | undefined;
+  nearMentor: string | undefined;
+  nearSign: string | undefined;
+  nearPuzzle: number | undefined;
+  nearAnimal: number | undefined;
+  nearVeh: content.RideState | undefined;
+  /** Engine time of the last animal call. */
+  lastCall = 0;
+  private readonly treeKit = newTreeKit();
+  private gemParts: content.Content['gemParts'] | undefined;
 
   private readonly host: EngineHost;
   private readonly chunks: Chunks;
@@ -218,6 +256,10 @@ export class WorldEngine {
     // 18.-22.
     this.addLayout();
     this.scene.add(this.carry);
+    if (layout.obby) {
+      this.ob = parkour.newObby();
+      this.updateBlink();
+    }
     this.highlight = new LineSegments(new EdgesGeometry(new BoxGeometry(1.02, 1.02, 1.02)), new LineBasicMaterial({ color: '#ffffff' }));
     this.highlight.visible = false;
     this.scene.add(this.highlight);
@@ -284,6 +326,8 @@ export class WorldEngine {
     this.chunks?.clear();
     const seen = new Set<object>();
     releaseTree(this.scene, seen);
+    // Collectibles already picked up are out of the scene; their shared shape and colours are not.
+    for (const r of [this.gemParts?.geometry, ...(this.gemParts?.materials ?? [])]) if (r && !seen.has(r)) r.dispose();
     for (const m of [this.solidMat, this.glassMat]) m?.dispose();
     this.atlas?.texture.dispose();
     // The shadow map's depth texture is not released with its target.
@@ -301,23 +345,40 @@ export class WorldEngine {
     return makeWater(color);
   }
 
-  /** Trees of the layout: drawn by the world content, later. */
-  addTrees(_kind: string): void {}
+  /** The layout's trees, batched per ground tile; none for the style "none". */
+  addTrees(kind: string): void {
+    if (this.world.trees.length === 0 || kind === 'none') return;
+    for (const group of groupTrees(this.world.trees)) this.addTreeGroup(kind, group);
+  }
 
-  addTreeGroup(_kind: string, _trees: World['trees']): void {}
+  addTreeGroup(kind: string, trees: World['trees']): void {
+    addTreeGroup(this.scene, kind, trees, this.treeKit);
+  }
 
   sprite(canvas: HTMLCanvasElement, height: number): Sprite {
     return makeSprite(canvas, height);
   }
 
-  collectGeo(mesh: Mesh): BufferGeometry {
-    return mesh.geometry;
+  collectGeo(mesh: string): BufferGeometry {
+    return collectGeo(mesh);
   }
 
-  /** Mentors, signs, collectibles, animals and vehicles: the world content, later. */
-  addLayout(): void {}
+  addLayout(): void {
+    const { gemParts, ...lists } = content.addLayout({
+      scene: this.scene,
+      world: this.world,
+      layout: this.layout,
+      groundAt: (x, z) => this.groundAt(x, z),
+      sprite: (canvas, height) => this.sprite(canvas, height),
+      makeCanvas: this.paintCanvas,
+    });
+    Object.assign(this, lists);
+    this.gemParts = gemParts;
+  }
 
-  updateWeather(_dt: number, _t: number): void {}
+  updateWeather(dt: number, t: number): void {
+    updateWeather(this.weather, dt, t, this.pos, this.camera.position, this.camera.far);
+  }
 
   rebuildChunk(cx: number, cz: number): void {
     this.chunks.rebuild(cx, cz);
@@ -331,20 +392,33 @@ export class WorldEngine {
     this.chunks.flush();
   }
 
-  /** A block edit from the page or a room: build mode, later. */
-  applyEdit(_x: number, _y: number, _z: number, _id: BlockId): void {}
+  /** A block edit from a room: no limits and no event, so it is not sent back. */
+  applyEdit(x: number, y: number, z: number, id: BlockId): void {
+    this.world.vox.set(x, y, z, id);
+    this.markDirty(x, z);
+    this.activity.refreshBlueprint?.();
+  }
 
-  updateBlink(): void {}
+  updateBlink(): void {
+    // The wall clock, not engine time: every player's device shows the same cells.
+    parkour.updateBlink(this, Date.now());
+  }
 
-  obbyRespawn(_reason: string): void {}
+  obbyRespawn(reason: parkour.FallReason): void {
+    parkour.obbyRespawn(this, reason);
+  }
 
-  obbyStep(): void {}
+  obbyStep(): void {
+    if (this.ob) parkour.obbyStep(this);
+  }
 
-  obbyRestart(): void {}
+  obbyRestart(): void {
+    parkour.obbyRestart(this);
+  }
 
-  /** Hides collectibles found on earlier visits: world content, later. */
-  skipCollected(_indices: number[]): number {
-    return 0;
+  /** Hides collectibles found on earlier visits; returns how many remain. */
+  skipCollected(indices: number[]): number {
+    return near.skipCollected(this.gems, indices);
   }
 
   respawn(): void {
@@ -354,16 +428,25 @@ export class WorldEngine {
     this.vel.set(0, 0, 0);
   }
 
-  mapInfo(): { x: number; z: number; yaw: number } {
-    return { x: this.pos.x, z: this.pos.z, yaw: this.yaw };
+  mapInfo(): MapInfo {
+    return mapInfo({
+      pos: this.pos,
+      yaw: this.yaw,
+      vehicles: this.vehicles,
+      mentors: this.mentors,
+      gems: this.gems,
+      players: this.crowd.positions?.() ?? [],
+      marks: this.activity.markers?.() ?? [],
+      goal: mapGoal(this.ob, this.layout.obby, () => this.activity.goal?.(this.pos), () => this.nearestGem()),
+    });
   }
 
-  nearestGem(): undefined {
-    return undefined;
+  nearestGem(): near.Goal | undefined {
+    return near.nearestGem(this.gems, this.pos, this.layout.collect.noun);
   }
 
-  npcPos(_key: string): Vector3 | undefined {
-    return undefined;
+  npcPos(key: string): Vector3 | undefined {
+    return this.mentors.find((m) => m.key === key)?.base;
   }
 
   setJoystick(x: number, y: number): void {
@@ -398,7 +481,8 @@ export class WorldEngine {
     return undefined;
   }
 
-  private get riding(): undefined {
+  /** The ride under way: vehicles, later. */
+  get riding(): content.RideState | undefined {
     return undefined;
   }
 
@@ -411,13 +495,15 @@ export class WorldEngine {
   updateDust(_dt: number): void {}
 
   buildPuzzleBoard(): Group {
-    return new Group();
+    return buildPuzzleBoard(this.paintCanvas, (text, bg, height) => content.labelOf(this, text, bg, '#ffffff', height));
   }
 
-  solvePuzzles(_indices: number[]): void {}
+  solvePuzzles(indices: number[]): void {
+    content.solvePuzzles(this, this.puzzles, indices);
+  }
 
   get puzzleCount(): number {
-    return 0;
+    return this.puzzles.length;
   }
 
   tameAnimal(_id: number): void {}
@@ -453,16 +539,30 @@ export class WorldEngine {
   }
 
   gemsLeft(): number {
-    return 0;
+    return this.gems.length;
   }
 
-  /** Build-mode taps: later. */
-  tap(_clientX: number, _clientY: number): void {}
+  /** One build action at a pointer position; refused taps change nothing and report nothing. */
+  tap(clientX: number, clientY: number): void {
+    if (!this.buildMode) return;
+    const hit = this.pick(clientX, clientY);
+    if (!hit) return;
+    const edit = build.tapEdit(hit, this.tool, this.block, this.pos);
+    if (!edit) return;
+    this.world.vox.set(edit.x, edit.y, edit.z, edit.id);
+    this.events.onEdit?.(edit.x, edit.y, edit.z, edit.id);
+    this.markDirty(hit.x, hit.z);
+    this.activity.refreshBlueprint?.();
+  }
 
-  hover(_clientX: number, _clientY: number): void {}
+  hover(clientX: number, clientY: number): void {
+    const cell = this.buildMode ? build.cursorCell(this.pick(clientX, clientY), this.tool) : undefined;
+    this.highlight.visible = cell !== undefined;
+    if (cell) this.highlight.position.set(cell.x + 0.5, cell.y + 0.5, cell.z + 0.5);
+  }
 
-  pick(_clientX: number, _clientY: number): undefined {
-    return undefined;
+  pick(clientX: number, clientY: number): build.PickHit | undefined {
+    return build.pickAt(this.world, this.camera, this.canvas.getBoundingClientRect(), clientX, clientY);
   }
 
   vehBlocked(_ride: unknown, _x: number, _z: number, _yaw: number): boolean {
@@ -487,8 +587,12 @@ export class WorldEngine {
     return move.collides(this.world, x, y, z);
   }
 
-  /** Pushes the player out of animals: animals come with the world content, later. */
-  bumpAnimals(): void {}
+  /** Pushes the player out of wandering animals and parked mounts, unless that would end inside a block. */
+  bumpAnimals(): void {
+    const bodies: Body[] = this.animals.map((a) => ({ ...a.g.position, r: MOUNT[a.kind].r }));
+    for (const v of this.vehicles) if (v !== this.riding && isMount(v.kind)) bodies.push({ ...v.pos, r: MOUNT[v.kind].r });
+    pushOut(this.pos, bodies, (x, y, z) => this.collides(x, y, z));
+  }
 
   physics(dt: number): void {
     move.physics(this, dt);
@@ -506,13 +610,24 @@ export class WorldEngine {
     this.sun.target.position.copy(target);
   }
 
-  /** Once a frame; mentors, collectibles, animals, clouds, ripples and weather come with the world content. */
-  updateWorld(_dt: number, _t: number): void {
+  /** Once a frame: mentors, collectibles, ground tiles, animals, clouds, water and weather. */
+  updateWorld(dt: number, t: number): void {
+    updateMentors(this.mentors, this.pos, dt, t);
+    updateGems(this.gems, this.pos, dt, t);
     this.ground.update(this.pos.x, this.pos.z);
+    this.updateDust(dt);
+    updateAnimals(this.animals, this.world, this.pos, dt, t, this, animalCall);
+    driftClouds(this.clouds, dt, this.pos);
+    if (this.water) rippleWater(this.water, t);
+    this.updateWeather(dt, t);
   }
 
-  /** Proximity to mentors, signs and vehicles: world content, later. */
-  checkNear(): void {}
+  /** Reports what the player has come near or picked up. */
+  checkNear(): void {
+    near.checkNear(this);
+  }
+
+  private readonly paintCanvas: PaintCanvas = (w, h) => this.host.makeCanvas(w, h);
 
   adaptQuality(dt: number): void {
     const level = countFrame(this.quality, dt);
