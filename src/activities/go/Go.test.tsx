@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Profile } from '../../core/profile';
 import type { PlayerStore } from '../../core/store';
 import { setRandomSource } from '../../lib/random';
+import { loadPath } from '../../learning/loadPath';
+import type { LoadedPath } from '../../learning/types';
 import { fakeHaptics, setHaptics } from '../../platform/haptics';
 import { fakeHeading, setHeading, type FakeHeading } from '../../platform/heading';
 import { fakeLocation, setLocation, type FakeLocation, type FakeLocationOptions } from '../../platform/location';
@@ -17,6 +19,11 @@ const M = 1 / 111_194.93;
 /** a fix `n` metres north of home */
 const north = (n: number, acc = 5) => ({ lat: HOME.lat + n * M, lng: HOME.lng, acc });
 const SET_UP = { go: { enabled: true, radius: 250, start: 8, end: 19, home: HOME } };
+
+let rancher: LoadedPath;
+beforeAll(async () => {
+  rancher = (await loadPath('rancher'))!;
+});
 
 let vib: ReturnType<typeof fakeVibration>;
 let loc: FakeLocation;
@@ -93,6 +100,15 @@ describe('Go: setting up', () => {
     expect(screen.getByText(text)).toBeTruthy();
     expect(me(store).go).toBeUndefined();
     expect(screen.getByText('Play area')).toBeTruthy();
+  });
+
+  it('saves a home fix that arrives after the screen has gone', async () => {
+    const store = await show({}, { fixes: [north(0)], delay: 1000 });
+    await passGate();
+    press('Set home base here and start');
+    cleanup();
+    await wait(1000);
+    expect(me(store).go).toMatchObject({ enabled: true, home: { lat: HOME.lat, lng: HOME.lng } });
   });
 
   it('shows the explorers\' check to the youngest players right after the settings, and watches nothing before it', async () => {
@@ -238,7 +254,7 @@ describe('Go: finds', () => {
     press('Meet it!');
     expect(screen.getByText('You found Moolet!')).toBeTruthy();
     expect(screen.getByText('Answer correctly to befriend it.')).toBeTruthy();
-    const q = findPool(me(store), 'rancher')[0];
+    const q = findPool(me(store), rancher)[0];
     fireEvent.click(screen.getByRole('button', { name: q.a }));
     expect(screen.getByText('Moolet joined your team!')).toBeTruthy();
     expect(me(store)).toMatchObject({ xp: 30, coins: 40, dex: { moolet: 1 } });
@@ -252,7 +268,7 @@ describe('Go: finds', () => {
     press('➡ E');
     press('➡ E');
     press('Meet it!');
-    const q = findPool(me(store), 'rancher')[0];
+    const q = findPool(me(store), rancher)[0];
     fireEvent.click(screen.getByRole('button', { name: q.opts.find((o) => o !== q.a) }));
     expect(screen.getByText('Moolet hopped away…')).toBeTruthy();
     expect(me(store).dex).toBeUndefined();

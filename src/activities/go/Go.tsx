@@ -8,7 +8,8 @@ import { useNav } from '../../core/nav';
 import type { GoSettings } from '../../core/profile';
 import { useStore } from '../../core/store';
 import { pick } from '../../lib/random';
-import type { Question } from '../../learning/types';
+import { loadedPath, loadPath, preloadPaths } from '../../learning/loadPath';
+import type { LoadedPath, Question } from '../../learning/types';
 import { speak } from '../../learning/speech';
 import { haptic } from '../../platform/haptics';
 import { location } from '../../platform/location';
@@ -170,6 +171,11 @@ export function Go() {
     }
   }, [p, beacons, reach, encounter, tooFast, me?.mode]);
 
+  // Fetches the questions of the paths a chest or Wispet on the radar may ask, before it is reached.
+  useEffect(() => {
+    preloadPaths(beacons.filter((b) => b.kind === 'chest' || b.kind === 'wispet').map((b) => b.pathId));
+  }, [beacons]);
+
   if (!me) return null;
 
   const drop = (b: Beacon) => setBeacons((list) => list.filter((x) => x.id !== b.id));
@@ -183,7 +189,11 @@ export function Go() {
       update(gemsReward);
       setMessage(MESSAGES.gems);
     } else {
-      setEncounter({ b, q: pick(findPool(me, b.pathId))!, picked: undefined });
+      const ask = (path: LoadedPath) => setEncounter({ b, q: pick(findPool(me, path))!, picked: undefined });
+      const here = loadedPath(b.pathId);
+      if (here) ask(here);
+      // A path's questions not yet fetched: the encounter opens once they are; a failed fetch is tried again on the next press.
+      else loadPath(b.pathId).then((path) => path && shown.current && ask(path), () => undefined);
     }
   };
 
@@ -210,8 +220,9 @@ export function Go() {
         if (shown.current) setMessage(MESSAGES.homeFailed);
         return;
       }
-      if (!shown.current) return;
+      // Saved even when the grown-up left meanwhile: the fix was asked for.
       update((pl) => ({ ...pl, go: { ...draft, enabled: true, home: { lat: fix.lat, lng: fix.lng } } }));
+      if (!shown.current) return;
       setP(HOME);
       setStep(undefined);
     } finally {

@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { GoSettings, Profile } from '../../core/profile';
 import { newProfile } from '../../core/store';
 import { seededSource, setRandomSource } from '../../lib/random';
+import { loadPath } from '../../learning/loadPath';
 import { PATHS } from '../../learning/paths';
+import { lightningPool } from '../../learning/quiz';
 import {
   answerReward,
   beaconPath,
@@ -277,8 +279,10 @@ describe('rewards', () => {
     if (kind !== 'wispet' || !right) expect(p.dex).toBeUndefined();
   });
 
-  it('asks no road-sign picture and keeps the stored mode\'s tiers', () => {
-    for (let i = 0; i < 5; i++) expect(findPool(player(), 'driver').some((q) => q.vis?.kind === 'sign')).toBe(false);
-    expect(findPool(player({ mode: 0 }), 'vet').every((q) => q.tier < 2)).toBe(true);
+  it('asks no road-sign picture and keeps the stored mode\'s tiers', async () => {
+    const driver = (await loadPath('driver'))!;
+    expect(lightningPool(driver, 1).some((q) => q.vis?.kind === 'sign')).toBe(true);
+    for (let i = 0; i < 5; i++) expect(findPool(player(), driver).some((q) => q.vis?.kind === 'sign')).toBe(false);
+    expect(findPool(player({ mode: 0 }), (await loadPath('vet'))!).every((q) => q.tier < 2)).toBe(true);
   });
 });

@@ -5,7 +5,7 @@ import type { GoSettings, HomeBase, Profile } from '../../core/profile';
 import { pick, R, random } from '../../lib/random';
 import { pathById, PATHS } from '../../learning/paths';
 import { lightningPool } from '../../learning/quiz';
-import type { Question } from '../../learning/types';
+import type { LoadedPath, Question } from '../../learning/types';
 import { WISPETS, wispetFor, type Wispet } from './wispets/wispets';
 
 /** What a player without settings plays with; stored only once a grown-up saves. */
@@ -264,9 +264,7 @@ export function answerReward(p: Profile, b: Beacon, right: boolean): Profile {
 }
 
 /** The questions a chest or Wispet may ask: the path's pool in the stored mode, without road-sign pictures. */
-export function findPool(player: Profile, pathId: string): Question[] {
-  const path = pathById(pathId);
-  if (!path) throw new Error(`no path ${pathId}`);
+export function findPool(player: Profile, path: LoadedPath): Question[] {
   return lightningPool(path, player.mode).filter((q) => q.vis?.kind !== 'sign');
 }
 
