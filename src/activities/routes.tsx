@@ -1,10 +1,8 @@
 // The activities' screens: the mini-games and the photo field quest of a
 // path, the bedtime stories, the skill sims and the outdoor walk.
 import { lazyScreen } from '../core/load';
-import { soon } from '../core/Placeholder';
 import type { FeatureRoutes, NoParams } from '../core/route';
 import { Field } from './field/Field';
-import { Go } from './go/Go';
 import { Lightning } from './games/Lightning';
 import { Memory } from './games/Memory';
 import { Scramble } from './games/Scramble';
@@ -14,6 +12,8 @@ import { SimPlay } from './sims/SimPlay';
 // The stories' texts are fetched when the stories are first opened, not with the app.
 const Stories = lazyScreen(() => import('./stories/Stories').then((m) => m.Stories));
 const StoryReader = lazyScreen(() => import('./stories/StoryReader').then((m) => m.StoryReader));
+// The walk, its creatures and its platform services are fetched when Go is first opened.
+const Go = lazyScreen(() => import('./go/Go').then((m) => m.Go));
 
 declare module '../core/route' {
   interface RouteParams {
