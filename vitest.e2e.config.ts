@@ -5,7 +5,8 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['e2e/setup.ts'],
-    testTimeout: 60000,
+    // Generous: the world tests draw on a software renderer, slow on a busy machine.
+    testTimeout: 120000,
     hookTimeout: 120000,
     maxWorkers: 4,
   },

@@ -149,7 +149,8 @@ describe('world page in the browser', () => {
       expect(r.released).toEqual({ geometries: r.start.geometries, textures: r.start.textures + 1 });
       await world.waitForFunction(() => (window as any).__mw.elapsed > 0.05, null, { timeout: 60000 });
     }
-    expect(await world.evaluate(() => document.querySelectorAll('canvas').length)).toBe(1);
+    // One visit's canvases are left: the 3D view's and the map's.
+    expect(await world.evaluate(() => [document.querySelectorAll('canvas:not(.mw-map)').length, document.querySelectorAll('canvas.mw-map').length])).toEqual([1, 1]);
     expect(errors).toEqual([]);
     await page.close();
   });

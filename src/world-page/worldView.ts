@@ -1,9 +1,11 @@
-// One visit to a world: the canvas in its sized parent, one engine, and the controls.
+// One visit to a world: the canvas in its sized parent, one engine, the controls
+// and the play over them.
 import { WorldEngine } from '../world-engine/engine/worldEngine';
 import { townLayout } from '../world-engine/layout';
 import type { WorldLayout } from '../world-engine/layout';
-import type { WorldCallbacks, WorldPageData } from '../protocol/worldPage';
+import type { Question, WorldCallbacks, WorldPageData } from '../protocol/worldPage';
 import { mountControls } from './controls';
+import { startPlay } from './play';
 
 /**
  * The layout of a world. Only the town is built so far; every other id opens the
@@ -15,6 +17,10 @@ export function layoutFor(_worldId: string): WorldLayout {
 
 export interface WorldView {
   engine: WorldEngine;
+  /** New property values of the running page. */
+  update(data: WorldPageData): void;
+  /** The question being asked, if any. */
+  readonly question: Question | undefined;
   close(): void;
 }
 
@@ -32,20 +38,26 @@ export function openWorld(root: HTMLElement, data: WorldPageData, calls: WorldCa
     () => engine,
     () => void calls.onExit().catch(() => {}),
   );
+  const layout = layoutFor(data.worldId);
+  const play = startPlay(stage, data, calls, layout);
   try {
-    engine = new WorldEngine(canvas, data.me, { onNear() {}, onSign() {}, onGem() {} }, layoutFor(data.worldId));
+    engine = new WorldEngine(canvas, data.me, play.events, layout);
   } catch (err) {
+    play.close();
     controls.remove();
     stage.remove();
     throw err;
   }
-  // Earlier finds stay found.
-  const found = (data.saved?.got ?? []).filter((g): g is number => typeof g === 'number');
-  if (found.length > 0) engine.skipCollected(found);
+  play.attach(engine);
   const live = engine;
   return {
     engine: live,
+    update: (next) => play.update(next),
+    get question() {
+      return play.question;
+    },
     close() {
+      play.close();
       live.dispose();
       controls.remove();
       stage.remove();

@@ -1,7 +1,7 @@
 // The 3D worlds' screen: the world picker without an id, else that world,
 // joining the shared room `room` when one is given.
-import { soon } from '../core/Placeholder';
 import type { FeatureRoutes } from '../core/route';
+import { WorldScreen } from './WorldScreen';
 
 declare module '../core/route' {
   interface RouteParams {
@@ -12,6 +12,6 @@ declare module '../core/route' {
 
 export const WORLDS_ROUTES = {
   screens: {
-    world: soon('3D worlds'),
+    world: (r) => <WorldScreen {...r} />,
   },
 } satisfies FeatureRoutes<'world'>;
