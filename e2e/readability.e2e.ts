@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { violations } from './axe';
-import { go, newPlayer, onRoute, openApp, useBrowser } from './browser';
+import { go, newPlayer, onRoute, openApp, passGate, useBrowser } from './browser';
 
 const browser = useBrowser();
 
@@ -158,6 +158,37 @@ const SCREENS: [string, (page: Page) => Promise<unknown>][] = [
       await page.locator('[role="button"]').nth(1).click();
       await onRoute(page, 'story');
       await page.waitForTimeout(300);
+    },
+  ],
+  [
+    'Go setup',
+    async (page) => {
+      await newPlayer(page, 'Robin', 1, PLAYER);
+      await page.evaluate(() => (window as any).__marlowinTest.walk.fake({ permission: false }));
+      await go(page, { s: 'go' }, true);
+      await passGate(page);
+      await page.getByRole('button', { name: 'Set home base here and start' }).click();
+      await page.getByText('Turn on location for Marlowin in Settings to set home base.').waitFor();
+    },
+  ],
+  [
+    'Go walk, in the demo walk',
+    async (page) => {
+      await newPlayer(page, 'Robin', 1, { ...PLAYER, go: { enabled: true, radius: 100, start: 0, end: 24, home: { lat: 40, lng: -74 } } });
+      await page.evaluate(() => (window as any).__marlowinTest.walk.fake({ permission: false }));
+      await go(page, { s: 'go' }, true);
+      await page.getByText('Demo walk', { exact: true }).waitFor();
+      await page.getByRole('button', { name: '➡ E' }).click();
+    },
+  ],
+  [
+    'Wispbook',
+    async (page) => {
+      await newPlayer(page, 'Robin', 1, { ...PLAYER, dex: { moolet: 1, kindle: 3 }, go: { enabled: true, radius: 250, start: 0, end: 24, home: { lat: 40, lng: -74 } } });
+      await page.evaluate(() => (window as any).__marlowinTest.walk.fake({ permission: false }));
+      await go(page, { s: 'go' }, true);
+      await page.getByRole('button', { name: 'Wispbook 2/13' }).click();
+      await page.getByText('Kind & Aware · ×3').waitFor();
     },
   ],
 ];

@@ -1,7 +1,6 @@
 // The activities' screens: the mini-games and the photo field quest of a
 // path, the bedtime stories, the skill sims and the outdoor walk.
 import { lazyScreen } from '../core/load';
-import { soon } from '../core/Placeholder';
 import type { FeatureRoutes, NoParams } from '../core/route';
 import { Field } from './field/Field';
 import { Lightning } from './games/Lightning';
@@ -13,6 +12,8 @@ import { SimPlay } from './sims/SimPlay';
 // The stories' texts are fetched when the stories are first opened, not with the app.
 const Stories = lazyScreen(() => import('./stories/Stories').then((m) => m.Stories));
 const StoryReader = lazyScreen(() => import('./stories/StoryReader').then((m) => m.StoryReader));
+// The walk, its creatures and its platform services are fetched when Go is first opened.
+const Go = lazyScreen(() => import('./go/Go').then((m) => m.Go));
 
 declare module '../core/route' {
   interface RouteParams {
@@ -41,6 +42,6 @@ export const ACTIVITIES_ROUTES = {
     story: (r) => <StoryReader id={r.id} />,
     sims: (r) => <SimList pathId={r.path} />,
     sim: (r) => <SimPlay id={r.id} pathId={r.path} />,
-    go: soon('Go'),
+    go: () => <Go />,
   },
 } satisfies FeatureRoutes<'lightning' | 'memory' | 'scramble' | 'field' | 'stories' | 'story' | 'sims' | 'sim' | 'go'>;

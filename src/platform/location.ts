@@ -122,22 +122,27 @@ export interface FakeLocationOptions {
   fail?: boolean;
   /** ms between replayed positions of a watch */
   step?: number;
+  /** makes a watch fail as it starts */
+  watchFails?: boolean;
 }
 
 export interface FakeLocation extends Location {
   /** watches running now */
   readonly watching: number;
+  /** hands a position to every running watch, as a walk moving on */
+  emit(p: Position): void;
 }
 
 /** A location that replays given positions. */
 export function fakeLocation(opts: FakeLocationOptions = {}): FakeLocation {
-  const { permission = true, last, fixes = [], delay = 0, fail = false, step = 1000 } = opts;
+  const { permission = true, last, fixes = [], delay = 0, fail = false, step = 1000, watchFails = false } = opts;
   let next = 0;
-  let watching = 0;
+  const watchers = new Set<(p: Position) => void>();
   return {
     get watching() {
-      return watching;
+      return watchers.size;
     },
+    emit: (p) => watchers.forEach((w) => w(p)),
     requestPermission: () => (permission instanceof Error ? Promise.reject(permission) : Promise.resolve(permission)),
     lastKnown: () => Promise.resolve(last),
     current: () =>
@@ -150,14 +155,16 @@ export function fakeLocation(opts: FakeLocationOptions = {}): FakeLocation {
         }, delay);
       }),
     watch(_options, onPosition) {
-      watching++;
+      if (watchFails) throw new Error('no position');
+      const w = (p: Position) => onPosition(p);
+      watchers.add(w);
       let i = 0;
       const timer = setInterval(() => {
         if (i < fixes.length) onPosition(fixes[i++]);
       }, step);
       return () => {
         clearInterval(timer);
-        watching--;
+        watchers.delete(w);
       };
     },
   };
