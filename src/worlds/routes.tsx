@@ -1,7 +1,8 @@
 // The 3D worlds' screen: the world picker without an id, else that world,
 // joining the shared room `room` when one is given.
-import { soon } from '../core/Placeholder';
-import type { FeatureRoutes } from '../core/route';
+import { Placeholder } from '../core/Placeholder';
+import type { FeatureRoutes, RouteParams } from '../core/route';
+import { WorldPicker } from './WorldPicker';
 
 declare module '../core/route' {
   interface RouteParams {
@@ -10,8 +11,12 @@ declare module '../core/route' {
   }
 }
 
+function WorldRoute({ id }: RouteParams['world']) {
+  return id === undefined ? <WorldPicker /> : <Placeholder name="3D worlds" />;
+}
+
 export const WORLDS_ROUTES = {
   screens: {
-    world: soon('3D worlds'),
+    world: WorldRoute,
   },
 } satisfies FeatureRoutes<'world'>;
