@@ -7,6 +7,7 @@ import { familyArea } from './family';
 import { familyPlayersArea } from './familyPlayers';
 import { fieldQuestArea } from './fieldQuest';
 import { kidArea } from './kid';
+import { roomsArea } from './rooms';
 
 /** Every area of the API with its prefix: a new area is one plugin file and one line here. */
 export async function registerAreas(app: FastifyInstance, ctx: ServerContext): Promise<void> {
@@ -17,4 +18,5 @@ export async function registerAreas(app: FastifyInstance, ctx: ServerContext): P
   await app.register(kidArea, { prefix: '/api', ctx });
   await app.register(classesArea, { prefix: '/api', ctx });
   await app.register(fieldQuestArea, { prefix: '/api', ctx });
+  await app.register(roomsArea, { ctx });
 }
