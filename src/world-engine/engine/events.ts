@@ -1,18 +1,13 @@
 // The callbacks the page hands the engine.
 import type { MountKind, VehicleKind } from '../layout';
 import type { ObbyEvents } from '../play/parkour';
+import type { ActivityEvents } from '../activities/runner';
+import type { DriveHud } from '../vehicles/hud';
 
 export type { ObbyEvents };
 
 /** Activity callbacks as the activity runner reports them. */
-export interface ActivityCallbacks {
-  onHud(hud: unknown): void;
-  onGate(...args: unknown[]): void;
-  onFireNear(...args: unknown[]): void;
-  onStandNear(...args: unknown[]): void;
-  onFinish(...args: unknown[]): void;
-  onShared?(...args: unknown[]): void;
-}
+export type ActivityCallbacks = Omit<ActivityEvents, 'onTip' | 'respawn'>;
 
 export interface WorldEvents {
   /** The mentor in reach changed (its key, or undefined). */
@@ -24,7 +19,7 @@ export interface WorldEvents {
   onNearVehicle?(kind: VehicleKind | undefined): void;
   onNearPuzzle?(index: number | undefined): void;
   onNearAnimal?(animal: { id: number; kind: MountKind } | undefined): void;
-  onDrive?(hud: unknown): void;
+  onDrive?(hud: DriveHud | undefined): void;
   onTip?(text: string, points: number): void;
   onEdit?(x: number, y: number, z: number, id: number): void;
   obby?: ObbyEvents;

@@ -20,6 +20,8 @@ import {
   Vector3,
   type BufferGeometry,
   type Mesh,
+  type Object3D,
+  type Texture,
   type PlaneGeometry,
   type ShaderMaterial,
   type SphereGeometry,
@@ -41,7 +43,10 @@ import * as move from '../play/movement';
 import { Chunks, CHUNKS_X, CHUNKS_Z } from './chunks';
 import type { WorldEvents } from './events';
 import { browserHost, type EngineHost } from './host';
-import { idleActivity, idleCrowd, type ActivityLike, type CrowdLike } from './standIns';
+import { idleCrowd, type CrowdLike } from './standIns';
+import { ActivityRunner } from '../activities/runner';
+import { activityEvents } from '../activities/wiring';
+import { rideFrame, tickDriveHud } from '../vehicles/frame';
 import { FIXED_STEP, FrameLoop } from './loop';
 import { countFrame, fragmentWords, newQuality, type Quality } from './quality';
 import { releaseTree } from './release';
@@ -58,11 +63,16 @@ import { animalCall } from '../media/sounds';
 import { MOUNT, isMount } from '../actors/rides';
 import * as build from '../play/build';
 import * as parkour from '../play/parkour';
+import * as ride from '../vehicles/riding';
+import * as rideFx from '../vehicles/effects';
+import { vehBlocked, vehiclePhysics, type StopTrack } from '../vehicles/physics';
+import { V_CODE } from '../actors/rides';
+import { sfx } from '../media/sounds';
 
 export { FIXED_STEP } from './loop';
 export { PLAYER_HEIGHT, PLAYER_RADIUS } from '../play/movement';
-export const DRONE_RANGE = 45;
-export const DRONE_CEILING = 24;
+export { DRONE_CEILING, DRONE_RANGE } from '../vehicles/physics';
+export type { DriveHud } from '../vehicles/hud';
 export type { PickHit } from '../play/build';
 export type { ObbyState } from '../play/parkour';
 export type { AnimalState } from '../content/animals';
@@ -107,7 +117,7 @@ export class WorldEngine {
   readonly quality: Quality;
   readonly ro: { disconnect(): void };
   readonly crowd: CrowdLike = idleCrowd();
-  readonly activity: ActivityLike = idleActivity();
+  readonly activity: ActivityRunner;
   /** Renderer memory counters when the engine started, for leak checks. */
   readonly startMemory: { geometries: number; textures: number };
 
@@ -159,6 +169,21 @@ export class WorldEngine {
   nearVeh: content.RideState | undefined;
   /** Engine time of the last animal call. */
   lastCall = 0;
+
+  // Riding.
+  riding: content.RideState | undefined;
+  readonly pilotAt = new Vector3();
+  lift = 0;
+  hudT = 0;
+  hudKey = '';
+  readonly stopTrack: StopTrack = { inside: false, min: 99 };
+  hearts: ride.Heart[] = [];
+  dust: rideFx.Puff[] = [];
+  dustTex: Texture | undefined;
+  dustAcc = 0;
+  clopT = 0;
+  /** A space held through leaving a ride: no jump until it is released. */
+  spaceLock = false;
   private readonly treeKit = newTreeKit();
   private gemParts: content.Content['gemParts'] | undefined;
 
@@ -175,8 +200,11 @@ export class WorldEngine {
     if (key === undefined) return;
     if (e.type === 'keydown') {
       this.keys.add(key);
-      if (key === ' ') this.wantJump = true;
-    } else this.keys.delete(key);
+      if (key === ' ' && !this.spaceLock) this.wantJump = true;
+    } else {
+      this.keys.delete(key);
+      if (key === ' ') this.spaceLock = false;
+    }
   };
 
   readonly onBlur = (): void => this.keys.clear();
@@ -256,6 +284,13 @@ export class WorldEngine {
     // 18.-22.
     this.addLayout();
     this.scene.add(this.carry);
+    this.activity = new ActivityRunner(
+      this.scene,
+      this.world,
+      layout.activities,
+      activityEvents(() => this.events.act, (text, points) => this.events.onTip?.(text, points), () => this.respawn()),
+    );
+    this.activity.npcPosFn = (key) => this.npcPos(key);
     if (layout.obby) {
       this.ob = parkour.newObby();
       this.updateBlink();
@@ -318,6 +353,7 @@ export class WorldEngine {
     this.disposed = true;
     this.frames?.stop();
     this.crowd.clear();
+    this.activity?.release();
     this.ro?.disconnect();
     this.host.events.removeEventListener('keydown', this.onKey);
     this.host.events.removeEventListener('keyup', this.onKey);
@@ -329,6 +365,7 @@ export class WorldEngine {
     // Collectibles already picked up are out of the scene; their shared shape and colours are not.
     for (const r of [this.gemParts?.geometry, ...(this.gemParts?.materials ?? [])]) if (r && !seen.has(r)) r.dispose();
     for (const m of [this.solidMat, this.glassMat]) m?.dispose();
+    if (this.dustTex && !seen.has(this.dustTex)) this.dustTex.dispose();
     this.atlas?.texture.dispose();
     // The shadow map's depth texture is not released with its target.
     this.sun?.shadow.map?.depthTexture?.dispose();
@@ -473,26 +510,33 @@ export class WorldEngine {
   }
 
   pose(): PlayerPose {
+    const r = this.riding;
+    if (r) return { x: r.pos.x, y: r.pos.y, z: r.pos.z, f: r.yaw, v: V_CODE[r.kind] };
     return { x: this.pos.x, y: this.pos.y, z: this.pos.z, f: this.facing, v: 0 };
   }
 
-  /** The ridden vehicle: vehicles, later. */
+  /** The ridden kind, or undefined on foot. */
   get vehicle(): VehicleKind | undefined {
-    return undefined;
+    return this.riding?.kind;
   }
 
-  /** The ride under way: vehicles, later. */
-  get riding(): content.RideState | undefined {
-    return undefined;
+  setLift(lift: number): void {
+    this.lift = lift;
   }
 
-  setLift(_lift: number): void {}
+  /** Lets the ridden car or motorcycle drive, powers a drone, and sends the next drive record anyway. */
+  ready(): void {
+    if (this.riding) this.riding.ready = true;
+    this.hudKey = '';
+  }
 
-  ready(): void {}
+  rideEffects(r: content.RideState, dt: number): void {
+    rideFx.rideEffects(this, this.dustTools, r, dt);
+  }
 
-  rideEffects(_ride: unknown, _dt: number): void {}
-
-  updateDust(_dt: number): void {}
+  updateDust(dt: number): void {
+    rideFx.updateDust(this.dust, dt);
+  }
 
   buildPuzzleBoard(): Group {
     return buildPuzzleBoard(this.paintCanvas, (text, bg, height) => content.labelOf(this, text, bg, '#ffffff', height));
@@ -506,15 +550,25 @@ export class WorldEngine {
     return this.puzzles.length;
   }
 
-  tameAnimal(_id: number): void {}
+  tameAnimal(id: number): void {
+    ride.tameAnimal(this, id, (g, n) => this.heart(g, n));
+  }
 
-  spookAnimal(_id: number): void {}
+  spookAnimal(id: number): void {
+    ride.spookAnimal(this, id);
+  }
 
-  heart(_group: Group, _n: number): void {}
+  heart(group: Object3D, n: number): void {
+    ride.addHearts(this.hearts, group, n);
+  }
 
-  enterVehicle(): void {}
+  enterVehicle(): void {
+    ride.enterVehicle(this);
+  }
 
-  exitVehicle(): void {}
+  exitVehicle(): void {
+    ride.exitVehicle(this);
+  }
 
   snapTo([x, y, z]: [number, number, number]): void {
     this.pos.set(x, y, z);
@@ -565,15 +619,21 @@ export class WorldEngine {
     return build.pickAt(this.world, this.camera, this.canvas.getBoundingClientRect(), clientX, clientY);
   }
 
-  vehBlocked(_ride: unknown, _x: number, _z: number, _yaw: number): boolean {
-    return false;
+  vehBlocked(r: content.RideState, x: number, z: number, yaw: number): boolean {
+    return vehBlocked(this.world, r, x, z, yaw);
   }
 
-  vehiclePhysics(_dt: number): void {}
+  vehiclePhysics(dt: number): void {
+    if (this.riding) vehiclePhysics(this, this.riding, dt);
+  }
 
-  driveHud(_dt: number): void {}
+  driveHud(dt: number): void {
+    tickDriveHud(this, dt);
+  }
 
-  renderVehicles(_dt: number, _alpha: number): void {}
+  renderVehicles(dt: number, alpha: number): void {
+    rideFx.renderVehicles(this.vehicles, this.riding, dt, alpha);
+  }
 
   groundAt(x: number, z: number): number {
     return move.groundAt(this.world, x, z);
@@ -616,6 +676,8 @@ export class WorldEngine {
     updateGems(this.gems, this.pos, dt, t);
     this.ground.update(this.pos.x, this.pos.z);
     this.updateDust(dt);
+    ride.updateHearts(this.hearts, dt);
+    rideFx.parkedDrones(this.vehicles, this.riding, (x, z) => this.groundAt(x, z), dt);
     updateAnimals(this.animals, this.world, this.pos, dt, t, this, animalCall);
     driftClouds(this.clouds, dt, this.pos);
     if (this.water) rippleWater(this.water, t);
@@ -668,17 +730,26 @@ export class WorldEngine {
     }
   }
 
+  /** What the ride effects need besides the engine's fields. */
+  private readonly dustTools: rideFx.DustTools = {
+    makeCanvas: (w, h) => this.host.makeCanvas(w, h),
+    clop: (soft) => sfx.clop(soft),
+    rand: Math.random,
+  };
+
   private drawFrame(dt: number, alpha: number): void {
     const drawn = this.renderPlayer(dt, alpha);
     this.renderVehicles(dt, alpha);
-    this.updateCamera(dt, drawn);
+    const r = this.riding;
+    if (r) rideFrame(this, r, dt);
+    else this.updateCamera(dt, drawn);
     this.updateWorld(dt, this.elapsed);
-    this.carry.position.copy(drawn);
+    this.carry.position.copy(r ? r.g.position : drawn);
     this.carry.rotation.y = this.facing;
     this.activity.update(dt, {
       player: this.pos,
       riding: this.vehicle,
-      vehiclePos: undefined,
+      vehiclePos: r?.pos,
       carryAnchor: this.carry,
       npcPos: (key) => this.npcPos(key),
     });
