@@ -20,8 +20,14 @@ function open(): string {
     async (...args: unknown[]) => {
       calls.push([name, args]);
     };
+  // The address may name the room server, a world, a room to join at start and whether public towns are allowed.
+  const q = new URLSearchParams(location.search);
   const props: WorldPageProps = {
     ...townPageData(),
+    ...(q.has('ws') ? { wsUrl: q.get('ws')! } : {}),
+    ...(q.has('world') ? { worldId: q.get('world')! } : {}),
+    ...(q.has('room') ? { autoRoom: q.get('room')! } : {}),
+    ...(q.has('public') ? { allowPublic: true } : {}),
     onReward: record('onReward'),
     onExit: async () => {
       calls.push(['onExit', []]);

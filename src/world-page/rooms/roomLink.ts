@@ -103,7 +103,13 @@ export class RoomLink {
   private closed = false;
 
   constructor(private readonly o: RoomLinkOptions) {
-    this.t = o.timers ?? { setTimeout, clearTimeout, setInterval, clearInterval };
+    // Called through the object, the browser's timers would see it as `this` and refuse: bind them to nothing.
+    this.t = o.timers ?? {
+      setTimeout: ((fn: () => void, ms: number) => setTimeout(fn, ms)) as typeof setTimeout,
+      clearTimeout: (id) => clearTimeout(id),
+      setInterval: ((fn: () => void, ms: number) => setInterval(fn, ms)) as typeof setInterval,
+      clearInterval: (id) => clearInterval(id),
+    };
   }
 
   get state(): RoomView {
