@@ -132,3 +132,26 @@ function openClassRoom(world: string): string {
   data.openClassRoom('class1', world, () => 'CLS123');
   return 'CLS123';
 }
+
+describe('pose batches', () => {
+  it('each member gets every other fresh pose once a tick, never its own, and nothing when nothing moved', async () => {
+    const { RoomHub } = await import('./rooms');
+    const hub = new RoomHub({ ratePerS: 100, burst: 100, strikes: 10, allowJoin: () => true, classRoom: () => undefined, now: Date.now });
+    const inbox: string[][] = [];
+    const conns = Array.from({ length: 4 }, (_, i) => {
+      inbox.push([]);
+      return hub.connect({ send: (t) => inbox[i].push(t), close: () => {} }, '1.1.1.1');
+    });
+    conns[0].message(JSON.stringify({ t: 'make', v: ROOMS_VERSION, world: 'farm', name: 'A', costume: COSTUME }));
+    const code = (JSON.parse(inbox[0][0]) as { code: string }).code;
+    for (const c of conns.slice(1)) c.message(JSON.stringify({ t: 'join', v: ROOMS_VERSION, code, name: 'B', costume: COSTUME }));
+    for (const box of inbox) box.length = 0;
+    // The first three move; the fourth stands still.
+    conns.slice(0, 3).forEach((c, i) => c.message(JSON.stringify({ t: 'pose', x: i + 1, y: 1, z: 1, f: 0, v: 0 })));
+    hub.tick();
+    const xs = inbox.map((box) => box.map((t) => (JSON.parse(t) as { p: [string, number][] }).p.map((p) => p[1])));
+    expect(xs).toEqual([[[2, 3]], [[1, 3]], [[1, 2]], [[1, 2, 3]]]);
+    hub.tick();
+    expect(inbox.map((b) => b.length)).toEqual([1, 1, 1, 1]);
+  });
+});

@@ -208,10 +208,19 @@ export class RoomHub {
       const fresh: Member[] = [];
       for (const m of room.members.values()) if (m.fresh !== undefined) fresh.push(m);
       if (fresh.length === 0) continue;
+      // All fresh entries joined once; each member's batch is that text with its own entry cut out.
+      const all = fresh.map((m) => m.fresh!).join(',');
+      const at = new Map<Member, [number, number]>();
+      let offset = 0;
+      for (const m of fresh) {
+        at.set(m, [offset, offset + m.fresh!.length]);
+        offset += m.fresh!.length + 1;
+      }
       for (const to of room.members.values()) {
-        const parts: string[] = [];
-        for (const m of fresh) if (m !== to) parts.push(m.fresh!);
-        if (parts.length > 0) to.peer.send(`{"t":"poses","p":[${parts.join(',')}]}`);
+        const own = at.get(to);
+        if (own && fresh.length === 1) continue;
+        const body = own ? (own[0] === 0 ? all.slice(own[1] + 1) : all.slice(0, own[0] - 1) + all.slice(own[1])) : all;
+        to.peer.send(`{"t":"poses","p":[${body}]}`);
       }
       for (const m of fresh) m.fresh = undefined;
     }

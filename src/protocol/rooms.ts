@@ -110,7 +110,14 @@ export const ServerMessage = Type.Union([
 ]);
 export type ServerMessage = Static<typeof ServerMessage>;
 
-function parse<T>(schema: TSchema, raw: unknown): T | null {
+/** Each message's own schema by its kind `t`, so a check looks at one shape, not every shape of the union. */
+function byKind(union: { anyOf: TSchema[] }): Map<string, TSchema> {
+  return new Map(union.anyOf.map((m) => [(m as unknown as { properties: { t: { const: string } } }).properties.t.const, m]));
+}
+const CLIENT_KINDS = byKind(ClientMessage);
+const SERVER_KINDS = byKind(ServerMessage);
+
+function parse<T>(kinds: Map<string, TSchema>, raw: unknown): T | null {
   const text = typeof raw === 'string' ? raw : raw instanceof Uint8Array ? new TextDecoder().decode(raw) : null;
   if (text === null || text.length > MESSAGE_MAX) return null;
   let value: unknown;
@@ -119,10 +126,12 @@ function parse<T>(schema: TSchema, raw: unknown): T | null {
   } catch {
     return null;
   }
-  return Value.Check(schema, value) ? (value as T) : null;
+  const t = typeof value === 'object' && value !== null ? (value as { t?: unknown }).t : undefined;
+  const schema = typeof t === 'string' ? kinds.get(t) : undefined;
+  return schema && Value.Check(schema, value) ? (value as T) : null;
 }
 
 /** A received frame as a client message, or null when it is oversized, not JSON or not one of the messages. */
-export const readClient = (raw: unknown): ClientMessage | null => parse<ClientMessage>(ClientMessage, raw);
+export const readClient = (raw: unknown): ClientMessage | null => parse<ClientMessage>(CLIENT_KINDS, raw);
 /** A received frame as a server message, or null. */
-export const readServer = (raw: unknown): ServerMessage | null => parse<ServerMessage>(ServerMessage, raw);
+export const readServer = (raw: unknown): ServerMessage | null => parse<ServerMessage>(SERVER_KINDS, raw);
