@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './browser';
 import { useTestPage } from './testPage';
+import { openEnginePage } from './world';
 
 // The town with a hay delivery, on the test page under e2e/activities (the engine as `__mw`,
 // its activity events as `__log`).
@@ -9,11 +10,7 @@ const url = useTestPage('activities');
 
 describe('a delivery in the browser', () => {
   it('carries every bale to the rancher, the display following, and finishes once', async () => {
-    const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(`${url()}#test`);
-    await page.waitForFunction(() => (window as any).__mw?.elapsed > 0, null, { timeout: 60000 });
+    const { page, errors } = await openEnginePage(browser(), `${url()}#test`);
     const count = () => page.evaluate(() => ((window as any).__log as unknown[][]).length);
     const until = async (n: number) => page.waitForFunction((k) => (window as any).__log.length >= k, n, { timeout: 30000 });
     const huds = () => page.evaluate(() => ((window as any).__log as any[][]).filter((e) => e[0] === 'hud').map((e) => e[1].text as string));

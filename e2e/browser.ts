@@ -78,6 +78,17 @@ export const stack = (page: Page) => page.evaluate(() => (window as any).__marlo
 /** The screen names on the stack, bottom first. */
 export const screens = async (page: Page) => (await stack(page)).map((r) => r.s);
 
+/** Opens `route` through the test hook; with `reset`, as the only screen on the stack. */
+export const go = (page: Page, route: Record<string, unknown>, reset = false) =>
+  page.evaluate(
+    ({ route, reset }) => {
+      const nav = (window as any).__marlowinTest.nav;
+      if (reset) nav.reset(route);
+      else nav.go(route);
+    },
+    { route, reset },
+  );
+
 /** Waits until the screen `name` shows. */
 export const onRoute = (page: Page, name: string) => page.waitForSelector(`[data-testid="route-${name}"]`);
 

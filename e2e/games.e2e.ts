@@ -1,32 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pathById } from '../src/learning/paths';
-import { baseUrl, me, newPlayer, onRoute, stack, useBrowser } from './browser';
-import { lowContrast } from './contrast';
+import { me, onRoute, stack, useBrowser } from './browser';
+import { button, openPath, shot, text } from './pathPage';
 
 const browser = useBrowser();
 
-/** A phone-sized page on a faked clock with a seeded random source, a player of `mode` on the path page of `pathId`. */
-async function onPath(pathId: string, mode: number, scheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const context = await browser().newContext({ viewport: { width: 390, height: 844 }, colorScheme: scheme });
-  const page = await context.newPage();
-  await page.clock.install({ time: new Date(2027, 0, 1, 10, 0, 0) });
-  await page.goto(baseUrl() + '/');
-  await onRoute(page, 'welcome');
-  await newPlayer(page, 'Robin', mode, { paths: [pathId] });
-  await page.evaluate((id) => {
-    const t = (window as any).__marlowinTest;
-    t.random.seed(21);
-    t.nav.reset({ s: 'path', id });
-  }, pathId);
-  await onRoute(page, 'path');
-  // From here the page's timers run only as a test moves the clock.
-  await page.clock.pauseAt(new Date(2027, 0, 1, 10, 1, 0));
-  return page;
-}
-
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
-const text = (page: Page, t: string | RegExp) => page.getByText(t, { exact: typeof t === 'string' });
+/** A player of `mode` on the path page of `pathId`, on a faked clock, with a seeded random source. */
+const onPath = (pathId: string, mode: number, scheme: 'light' | 'dark' = 'light') =>
+  openPath(browser(), pathId, mode, { scheme, seed: 21, clock: new Date(2027, 0, 1, 10, 0, 0) });
 
 /** The shown question's right option, read from the props the question view was given. */
 const rightAnswer = (page: Page) =>
@@ -37,12 +19,6 @@ const rightAnswer = (page: Page) =>
     while (f && !(f.memoizedProps?.q?.opts && 'onPick' in f.memoizedProps)) f = f.return;
     return f.memoizedProps.q as { q: string; a: string; opts: string[] };
   });
-
-async function shot(page: Page, name: string, scheme: string) {
-  await page.screenshot({ path: `/tmp/marlowin-${name}-${scheme}.png`, fullPage: true });
-  // The kit's back link is the one text below 4.5:1 (4.3:1 in the light palette), on every screen alike.
-  expect(await lowContrast(page, /^‹ /)).toEqual([]);
-}
 
 describe('path mini-games', () => {
   it('plays Lightning Trivia from the path page against a faked clock to its results', async () => {

@@ -1,48 +1,11 @@
 // The accessibility engine over every screen of the child's side, in both
 // palettes: its WCAG 2 A and AA rules, text contrast included.
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newPlayer, onRoute, openApp, useBrowser } from './browser';
+import { violations } from './axe';
+import { go, newPlayer, onRoute, openApp, useBrowser } from './browser';
 
 const browser = useBrowser();
-// Evaluated through the driver rather than added as a script tag, which the app's script policy refuses.
-const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-
-interface AxeResult {
-  violations: { id: string; help: string; nodes: { target: string[]; failureSummary?: string }[] }[];
-}
-
-/**
- * The engine's WCAG 2 A/AA findings on the page as it is drawn now, one line per element.
- * The page is first made tall enough to show the whole screen: the engine cannot
- * judge the contrast of text scrolled out of view.
- */
-async function violations(page: Page): Promise<string[]> {
-  await page.setViewportSize({ width: 390, height: 3200 });
-  await page.waitForTimeout(100);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
-  const result = await page.evaluate(
-    () =>
-      (window as any).axe.run(document, {
-        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-      }) as Promise<AxeResult>,
-  );
-  return result.violations.flatMap((v) =>
-    v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}: ${(n.failureSummary ?? v.help).replace(/\s+/g, ' ')}`),
-  );
-}
-
-const go = (page: Page, route: Record<string, unknown>, reset = false) =>
-  page.evaluate(
-    ({ route, reset }) => {
-      const nav = (window as any).__marlowinTest.nav;
-      if (reset) nav.reset(route);
-      else nav.go(route);
-    },
-    { route, reset },
-  );
 
 const MINUTE = 60_000;
 const missed = (q: string, extra: Record<string, unknown> = {}) => ({

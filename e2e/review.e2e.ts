@@ -2,7 +2,7 @@
 // on a narrow phone.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, me, newPlayer, onRoute, useBrowser } from './browser';
+import { baseUrl, go, me, newPlayer, onRoute, useBrowser } from './browser';
 
 const browser = useBrowser();
 
@@ -16,16 +16,6 @@ async function openOnClock(viewport = { width: 390, height: 844 }): Promise<Page
   await page.evaluate(() => (window as any).__marlowinTest.random.seed(5));
   return page;
 }
-
-const go = (page: Page, route: Record<string, unknown>, reset = false) =>
-  page.evaluate(
-    ({ route, reset }) => {
-      const nav = (window as any).__marlowinTest.nav;
-      if (reset) nav.reset(route);
-      else nav.go(route);
-    },
-    { route, reset },
-  );
 
 /** The question the question view on screen was given. */
 const shownQuestion = (page: Page, route: string) =>

@@ -2,34 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { simById } from '../src/activities/sims/catalogue';
 import { TABLE_PIECES } from '../src/activities/sims/table';
-import { baseUrl, me, newPlayer, onRoute, stack, useBrowser } from './browser';
-import { lowContrast } from './contrast';
+import { me, onRoute, stack, useBrowser } from './browser';
+import { button, openPath, shot, text } from './pathPage';
 
 const browser = useBrowser();
 
-async function onPath(pathId: string, mode: number, scheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const context = await browser().newContext({ viewport: { width: 390, height: 844 }, colorScheme: scheme });
-  const page = await context.newPage();
-  await page.goto(baseUrl() + '/');
-  await onRoute(page, 'welcome');
-  await newPlayer(page, 'Robin', mode, { paths: [pathId] });
-  await page.evaluate((id) => {
-    const t = (window as any).__marlowinTest;
-    t.random.seed(8);
-    t.nav.reset({ s: 'path', id });
-  }, pathId);
-  await onRoute(page, 'path');
-  return page;
-}
-
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
-const text = (page: Page, t: string | RegExp) => page.getByText(t, { exact: typeof t === 'string' });
-
-async function shot(page: Page, name: string, scheme: string) {
-  await page.screenshot({ path: `/tmp/marlowin-${name}-${scheme}.png`, fullPage: true });
-  // The kit's back link is the one text below 4.5:1 (4.3:1 in the light palette), on every screen alike.
-  expect(await lowContrast(page, /^‹ /)).toEqual([]);
-}
+const onPath = (pathId: string, mode: number, scheme: 'light' | 'dark' = 'light') => openPath(browser(), pathId, mode, { scheme, seed: 8 });
 
 /** Taps the placemat where a piece's spot is drawn. */
 async function tapSpot(page: Page, id: string) {

@@ -1,44 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Frame, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
 import { useBrowser } from './browser';
-import { startWorldHost, type WorldHost } from './worldHost';
+import { engineSeconds, openWorld, useWorldHost } from './world';
 
 // The town through the product's world page (world.html#test inside the test host, the
 // engine as `__mw`); the drive display records are logged as the page receives them.
 const browser = useBrowser();
-let host: WorldHost;
-beforeAll(async () => {
-  host = await startWorldHost();
-});
-afterAll(async () => {
-  await host?.close();
-});
+const hostUrl = useWorldHost();
 
-async function openTown(): Promise<{ page: Page; world: Frame; errors: string[] }> {
-  const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(host.url);
-  const world = (await (await page.waitForSelector('iframe')).contentFrame())!;
-  await world.waitForFunction(() => (window as any).__mw?.elapsed > 0, null, { timeout: 60000 });
-  await world.evaluate(() => {
-    const e = (window as any).__mw;
-    const log: unknown[][] = ((window as any).__log = []);
-    for (const name of ['onDrive', 'onTip', 'onNearVehicle']) {
-      const was = e.events[name];
-      e.events[name] = (...a: unknown[]) => {
-        log.push([name, ...a]);
-        return was?.(...a);
-      };
-    }
-  });
-  return { page, world, errors };
-}
-
-async function engineSeconds(world: Frame, seconds: number): Promise<void> {
-  const from = await world.evaluate(() => (window as any).__mw.elapsed as number);
-  await world.waitForFunction((t) => (window as any).__mw.elapsed > t, from + seconds, { timeout: 60000 });
-}
+const openTown = () => openWorld(browser(), hostUrl(), ['onDrive', 'onTip', 'onNearVehicle']);
 
 /** Stands the player by a parked vehicle and waits until the engine offers it. */
 async function walkUpTo(world: Frame, kind: string): Promise<void> {

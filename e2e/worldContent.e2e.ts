@@ -1,53 +1,21 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Frame, Page } from 'playwright-core';
 import { useBrowser } from './browser';
 import { useTestPage } from './testPage';
-import { startWorldHost, type WorldHost } from './worldHost';
+import { engineSeconds, openEnginePage, openWorld, useWorldHost } from './world';
 
 // The town comes through the product's world page (world.html#test inside the test host,
 // the engine as `__mw`); the practice course through the test page under e2e/parkour.
 const browser = useBrowser();
 const parkourUrl = useTestPage('parkour');
-let host: WorldHost;
-beforeAll(async () => {
-  host = await startWorldHost();
-});
-afterAll(async () => {
-  await host?.close();
-});
+const hostUrl = useWorldHost();
 const shots = join(tmpdir(), 'world-content-shots');
 mkdirSync(shots, { recursive: true });
 
-async function openTown(): Promise<{ page: Page; world: Frame; errors: string[] }> {
-  const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(host.url);
-  const world = (await (await page.waitForSelector('iframe')).contentFrame())!;
-  await world.waitForFunction(() => (window as any).__mw?.elapsed > 0, null, { timeout: 60000 });
-  // Record the engine's reports as the page receives them.
-  await world.evaluate(() => {
-    const e = (window as any).__mw;
-    const log: unknown[][] = ((window as any).__log = []);
-    for (const name of ['onGem', 'onEdit', 'onNear', 'onSign']) {
-      const was = e.events[name];
-      e.events[name] = (...a: unknown[]) => {
-        log.push([name, ...a]);
-        return was?.(...a);
-      };
-    }
-  });
-  return { page, world, errors };
-}
-
-/** Waits until the engine has run `seconds` more of its own time. */
-async function engineSeconds(world: Frame, seconds: number): Promise<void> {
-  const from = await world.evaluate(() => (window as any).__mw.elapsed as number);
-  await world.waitForFunction((t) => (window as any).__mw.elapsed > t, from + seconds, { timeout: 60000 });
-}
+// Record the engine's reports as the page receives them.
+const openTown = () => openWorld(browser(), hostUrl(), ['onGem', 'onEdit', 'onNear', 'onSign']);
 
 describe('the filled town in the browser', () => {
   it('shows trees, collectibles, mentors with their markers, zone labels, signs and clouds', async () => {
@@ -171,11 +139,7 @@ describe('the filled town in the browser', () => {
 
 describe('the practice parkour course in the browser', () => {
   it('is run from start to finish by script, with one fall and respawn on the way', async () => {
-    const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(`${parkourUrl()}#test`);
-    await page.waitForFunction(() => (window as any).__mw?.elapsed > 0, null, { timeout: 60000 });
+    const { page, errors } = await openEnginePage(browser(), `${parkourUrl()}#test`);
     const log = () => page.evaluate(() => (window as any).__log as unknown[][]);
     // Walk forward over the bridge to the gold checkpoint, letting go there.
     const walk = (x: number, y: number, stopOn: string) =>
@@ -211,11 +175,7 @@ describe('the practice parkour course in the browser', () => {
 
 describe('the stars in the browser', () => {
   it('are drawn in the night sky, wherever the player stands', async () => {
-    const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(`${parkourUrl()}?night#test`);
-    await page.waitForFunction(() => (window as any).__mw?.elapsed > 0, null, { timeout: 60000 });
+    const { page, errors } = await openEnginePage(browser(), `${parkourUrl()}?night#test`);
     // Bright pixels in the upper third of the view, looking up, with the stars shown and hidden.
     const bright = () =>
       page.evaluate(() => {

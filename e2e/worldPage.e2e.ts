@@ -1,52 +1,26 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Frame, Page } from 'playwright-core';
+import type { Frame } from 'playwright-core';
 import { useBrowser } from './browser';
-import { startWorldHost, type WorldHost } from './worldHost';
+import { engineSeconds, openWorld, useWorldHost } from './world';
 
 // The test host (e2e/worldHost) opens world.html#test in the platform's web view with the
 // town's properties and records the page's callbacks as `__host.calls`; the page exposes
 // the engine as `__mw` and `__mwPage.restart()` inside the frame.
 const browser = useBrowser();
-let host: WorldHost;
-beforeAll(async () => {
-  host = await startWorldHost();
-});
-afterAll(async () => {
-  await host?.close();
-});
+const hostUrl = useWorldHost();
 const shots = join(tmpdir(), 'world-shots');
 mkdirSync(shots, { recursive: true });
 
-interface Opened {
-  page: Page;
-  world: Frame;
-  errors: string[];
-}
-
-async function open(): Promise<Opened> {
-  const page = await browser().newPage({ viewport: { width: 390, height: 844 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(host.url);
-  const world = (await (await page.waitForSelector('iframe')).contentFrame())!;
-  await world.waitForFunction(() => (window as any).__mw?.elapsed > 0, null, { timeout: 60000 });
-  return { page, world, errors };
-}
+const open = () => openWorld(browser(), hostUrl());
 
 const position = (world: Frame) =>
   world.evaluate(() => {
     const e = (window as any).__mw;
     return { x: e.pos.x, y: e.pos.y, z: e.pos.z, ground: e.groundAt(e.pos.x, e.pos.z) as number, elapsed: e.elapsed as number };
   });
-
-/** Waits until the engine has run `seconds` more of its own time. */
-async function engineSeconds(world: Frame, seconds: number): Promise<void> {
-  const from = (await position(world)).elapsed;
-  await world.waitForFunction((t) => (window as any).__mw.elapsed > t, from + seconds, { timeout: 60000 });
-}
 
 describe('world page in the browser', () => {
   it('draws the town: sky above, ground below and the player in the middle', async () => {
@@ -149,7 +123,8 @@ describe('world page in the browser', () => {
       expect(r.released).toEqual({ geometries: r.start.geometries, textures: r.start.textures + 1 });
       await world.waitForFunction(() => (window as any).__mw.elapsed > 0.05, null, { timeout: 60000 });
     }
-    expect(await world.evaluate(() => document.querySelectorAll('canvas').length)).toBe(1);
+    // One visit's canvases are left: the 3D view's and the map's.
+    expect(await world.evaluate(() => [document.querySelectorAll('canvas:not(.mw-map)').length, document.querySelectorAll('canvas.mw-map').length])).toEqual([1, 1]);
     expect(errors).toEqual([]);
     await page.close();
   });

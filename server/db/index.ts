@@ -10,6 +10,7 @@ import { familyData } from './family';
 import { kidData } from './kid';
 import { removedData } from './removed';
 import { weeklyData } from './weekly';
+import { obbyData } from './obby';
 import { startCheckpoints } from './checkpoint';
 import { migrate } from './migrations';
 import { Sql } from './sql';
@@ -26,7 +27,8 @@ export type Data = { readonly db: Db; close(): Promise<void> } & ReturnType<type
   ReturnType<typeof kidData> &
   ReturnType<typeof classData> &
   ReturnType<typeof removedData> &
-  ReturnType<typeof weeklyData>;
+  ReturnType<typeof weeklyData> &
+  ReturnType<typeof obbyData>;
 
 /** Opens (and creates) `DATA_DIR/marlowin.sqlite` and brings its schema up to date. */
 export async function openData(dataDir: string): Promise<Data> {
@@ -66,5 +68,6 @@ export async function openData(dataDir: string): Promise<Data> {
     ...classData(store),
     ...removedData(store),
     ...weeklyData(store),
+    ...obbyData(store),
   };
 }

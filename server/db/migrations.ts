@@ -128,6 +128,19 @@ export const MIGRATIONS: Record<string, Migration> = {
         .execute();
     },
   },
+  '0004_obby_times': {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('obby_times')
+        .addColumn('world', 'text', (c) => c.notNull())
+        .addColumn('runner', 'text', (c) => c.notNull())
+        .addColumn('ms', 'integer', (c) => c.notNull())
+        .addColumn('set_at', 'integer', (c) => c.notNull())
+        .addPrimaryKeyConstraint('obby_times_pk', ['world', 'runner'])
+        .execute();
+      await db.schema.createIndex('obby_times_board').on('obby_times').columns(['world', 'ms']).execute();
+    },
+  },
 };
 
 /** Brings a data file's schema up to date. */

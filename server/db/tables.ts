@@ -14,6 +14,7 @@ export interface Tables {
   kid_locks: { account_id: string; player_id: string; fails: number; locked_until: number; locks: number };
   classes: { id: string; account_id: string; name: string; code: string; locked: number; created_at: number; room_world: string | null; room_code: string | null };
   class_assignments: { id: string; class_id: string; kind: string; target: string; title: string; note: string; due: string | null; goal: number; created_at: number };
+  obby_times: { world: string; runner: string; ms: number; set_at: number };
   class_students: { id: string; class_id: string; token_hash: string; name: string; joined_at: number; last_seen: number | null; snapshot: string | null };
   weekly_emails: { account_id: string; sent_at: number; baseline: string };
   removed_players: { account_id: string; player_id: string; removed_at: number };

@@ -12,7 +12,8 @@ import type { KidSession } from './kid';
 import { useStore, type SyncState } from './store';
 import { Btn, Card, H2, P, Row, Screen } from './ui';
 
-const TEACHER = '\u{1F469}\u200D\u{1F3EB}';
+/** The woman-teacher emoji, joined as one picture. */
+export const TEACHER = '\u{1F469}\u200D\u{1F3EB}';
 
 /** "Level 3 Apprentice · Adventurer"; a missing mode counts as 1. */
 export function playerLine(p: Profile): string {

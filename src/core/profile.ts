@@ -85,7 +85,8 @@ export interface SosSettings {
 
 /** Progress in one 3D world, written whole by the world page. */
 export interface WorldProgress {
-  got: string[];
+  /** The things found; the entries are the world page's own, only their number is read here. */
+  got: unknown[];
   total: number;
   mission: number;
   done: boolean;

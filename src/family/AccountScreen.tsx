@@ -19,6 +19,7 @@ import { useNav } from '../core/nav';
 import { usePalette } from '../core/palette';
 import { ParentGate } from '../core/ParentGate';
 import { useStore, type SyncState } from '../core/store';
+import { TEACHER } from '../core/Welcome';
 import { Back, Btn, Card, H1, H2, P, Row, Screen, tap } from '../core/ui';
 import { links } from '../platform/links';
 import { ErrorLine, Field, useOneAtATime } from './kit';
@@ -27,7 +28,6 @@ import { KidSignInSettings } from './KidSignInSettings';
 /** Where the service lives, named where this build has no server. */
 export const SERVICE_ADDRESS = 'marlowin.app';
 export const RESEND_S = 30;
-const TEACHER = '\u{1F469}\u200D\u{1F3EB}';
 
 type Method = 'email' | 'phone';
 type Step =

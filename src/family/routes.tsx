@@ -1,10 +1,12 @@
 // The grown-up and classroom screens, kid sign-in and SOS.
-import { soon } from '../core/Placeholder';
 import type { FeatureRoutes, NoParams } from '../core/route';
 import { AccountScreen } from './AccountScreen';
+import { ClassScreen } from './ClassScreen';
 import { GrownUps } from './GrownUps';
 import { KidLogin } from './KidLogin';
+import { MyClass } from './MyClass';
 import { SosScreen } from './SosScreen';
+import { TeacherHome } from './TeacherHome';
 
 declare module '../core/route' {
   interface RouteParams {
@@ -23,9 +25,9 @@ export const FAMILY_ROUTES = {
   screens: {
     account: () => <AccountScreen />,
     kidlogin: () => <KidLogin />,
-    teacher: soon('Teacher'),
-    class: soon('Class'),
-    myclass: soon('My class'),
+    teacher: () => <TeacherHome />,
+    class: (r) => <ClassScreen id={r.id} />,
+    myclass: () => <MyClass />,
     grownups: () => <GrownUps />,
     sos: () => <SosScreen />,
   },

@@ -1,7 +1,7 @@
 // A path's question banks, loaded the first time the path is played: each
 // path's banks are a script of their own, fetched once and then kept.
 import { once, useLoad, type Load } from '../core/load';
-import { deepFreeze, pathById } from './paths';
+import { deepFreeze, PATHS, pathById } from './paths';
 import type { LoadedPath, Path, QuestionRow } from './types';
 
 type Banks = Record<string, QuestionRow[]>;
@@ -62,6 +62,14 @@ export function loadedPath(id: string): LoadedPath | undefined {
   const path = pathById(id);
   return path ? loadOf(path).here() : undefined;
 }
+
+/** Every path of the catalogue with its banks (the 3D worlds draw on any path). */
+export function loadAllPaths(): Promise<LoadedPath[]> {
+  return Promise.all(PATHS.map((p) => loadOf(p).get()));
+}
+
+/** Whether every path's banks are already here. */
+export const allPathsLoaded = (): boolean => PATHS.every((p) => loadOf(p).here() !== undefined);
 
 /** Starts loading these paths' banks in the background; a failure waits for the next real load. */
 export function preloadPaths(ids: readonly string[]): void {

@@ -27,7 +27,14 @@ if (page && window.parent !== window) {
     }
   };
   // Under "#test" the page can be closed and opened again in place.
-  const hooks: { firstFrameAt?: number; firstShownAt?: number; restart(): { start: object; released: object; end: object } } = {
+  const hooks: {
+    firstFrameAt?: number;
+    firstShownAt?: number;
+    restart(): { start: object; released: object; end: object };
+    question(): unknown;
+  } = {
+    // The question on the card, so a test can tap its right or a wrong option.
+    question: () => view?.question,
     restart() {
       const old = view!;
       const renderer = old.engine.renderer;
@@ -46,9 +53,13 @@ if (page && window.parent !== window) {
     },
   };
   if (test) (window as unknown as { __mwPage?: unknown }).__mwPage = hooks;
+  // Test builds also reach the engine as `__mw`, set by the engine itself.
   client.onProps((props) => {
     // A new stage restarts the page from the app's side; other changes keep the visit.
-    if (data) return void (data = props);
+    if (data) {
+      data = props;
+      return void view?.update(props);
+    }
     data = props;
     open();
   });

@@ -1,11 +1,12 @@
-// One visit to a world: the canvas in its sized parent, one engine, and the controls.
+// One visit to a world: the canvas in its sized parent, one engine, the controls
+// and the play over them.
 import { WorldEngine } from '../world-engine/engine/worldEngine';
 import { townLayout } from '../world-engine/layout';
 import type { WorldLayout } from '../world-engine/layout';
-import type { WorldCallbacks, WorldPageData } from '../protocol/worldPage';
+import type { Question, WorldCallbacks, WorldPageData } from '../protocol/worldPage';
 import { mountControls } from './controls';
+import { startPlay } from './play';
 import { mountRooms, type Rooms } from './rooms';
-import type { WorldEvents } from '../world-engine/engine/events';
 
 /**
  * The layout of a world. Only the town is built so far; every other id opens the
@@ -17,6 +18,10 @@ export function layoutFor(_worldId: string): WorldLayout {
 
 export interface WorldView {
   engine: WorldEngine;
+  /** New property values of the running page. */
+  update(data: WorldPageData): void;
+  /** The question being asked, if any. */
+  readonly question: Question | undefined;
   close(): void;
 }
 
@@ -34,35 +39,42 @@ export function openWorld(root: HTMLElement, data: WorldPageData, calls: WorldCa
     () => engine,
     () => void calls.onExit().catch(() => {}),
   );
-  // Room events are bound once the room link exists, right after the engine.
-  let rooms: Rooms | undefined;
-  const events: WorldEvents = {
-    onNear() {},
-    onSign() {},
-    onGem() {},
-    onEdit: (x, y, z, id) => rooms?.link.edit(x, y, z, id),
-  };
+  const layout = layoutFor(data.worldId);
+  const play = startPlay(stage, data, calls, layout);
   try {
-    engine = new WorldEngine(canvas, data.me, events, layoutFor(data.worldId));
+    engine = new WorldEngine(canvas, data.me, play.events, layout);
   } catch (err) {
+    play.close();
     controls.remove();
     stage.remove();
     throw err;
   }
-  // Earlier finds stay found.
-  const found = (data.saved?.got ?? []).filter((g): g is number => typeof g === 'number');
-  if (found.length > 0) engine.skipCollected(found);
+  play.attach(engine);
   const live = engine;
-  rooms = mountRooms(controls.root, live, data, calls);
+  // Own edits and shared activity events also go to the room.
+  const rooms: Rooms = mountRooms(controls.root, live, data, calls);
+  const { events } = play;
+  const ownEdit = events.onEdit?.bind(events);
+  events.onEdit = (x, y, z, id) => {
+    ownEdit?.(x, y, z, id);
+    rooms.link.edit(x, y, z, id);
+  };
   const act = events.act ?? { onHud() {}, onGate() {}, onFireNear() {}, onStandNear() {}, onFinish() {} };
-  act.onShared = (kind: unknown, index: unknown) => {
-    if ((kind === 'fire' || kind === 'take' || kind === 'drop') && typeof index === 'number') rooms?.link.shared(kind, index);
+  const ownShared = act.onShared?.bind(act);
+  act.onShared = (kind, index) => {
+    ownShared?.(kind, index);
+    rooms.link.shared(kind, index);
   };
   events.act = act;
   return {
     engine: live,
+    update: (next) => play.update(next),
+    get question() {
+      return play.question;
+    },
     close() {
-      rooms?.close();
+      rooms.close();
+      play.close();
       live.dispose();
       controls.remove();
       stage.remove();

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { WorldProgress } from '../core/profile';
 import { fakeNav, startedStore, TestFrame, type FakeNav } from '../test/frame';
 import { OBBIES, WORLD_GROUPS, WORLDS } from './catalogue';
-import { bestLine, pickerSub, stageLine, worldRoute } from './picker';
+import { bestLine, pickerSub, stageLine } from './picker';
 import { WorldPicker } from './WorldPicker';
 
 afterEach(cleanup);
@@ -117,16 +117,5 @@ describe('standing lines', () => {
   ])('best of %s ms shows %s', (bestMs, line) => {
     expect(bestLine(progress({ bestMs }))).toBe(line);
     expect(bestLine(undefined)).toBeNull();
-  });
-});
-
-describe('worldRoute', () => {
-  it.each([
-    ['bible', 'AB12CD', false, { s: 'world', id: 'town' }],
-    ['bible', 'AB12CD', true, { s: 'world', id: 'bible', room: 'AB12CD' }],
-    ['moon', 'AB12CD', false, { s: 'world', id: 'moon', room: 'AB12CD' }],
-    ['religions', undefined, false, { s: 'world', id: 'religions' }],
-  ])('%s with room %s, faith %s: %j', (id, room, faith, route) => {
-    expect(worldRoute(id, room, faith)).toEqual(route);
   });
 });

@@ -1,7 +1,7 @@
 // What the world picker shows: the groups and worlds for a player's faith
 // setting, the counts of its sub text, and each card's standing lines.
 import type { Profile, WorldProgress } from '../core/profile';
-import { OBBIES, WORLD_GROUPS, WORLDS, worldById } from './catalogue';
+import { OBBIES, WORLD_GROUPS, WORLDS } from './catalogue';
 import { stageDef } from './stages';
 import type { WorldDef, WorldGroup } from './types';
 
@@ -48,12 +48,3 @@ export function bestLine(p: WorldProgress | undefined): string | null {
   return `⏱ Best ${Math.floor(secs / 60)}:${String(secs % 60).padStart(2, '0')}`;
 }
 
-/**
- * Where a switch or a room's world takes a player: that world with the room,
- * but the town (without the faith world's room) when it is a faith world and
- * the player's faith content is off.
- */
-export function worldRoute(id: string, room: string | undefined, faith: boolean): { s: 'world'; id: string; room?: string } {
-  if (!faith && worldById(id).faith === true) return { s: 'world', id: 'town' };
-  return room === undefined ? { s: 'world', id } : { s: 'world', id, room };
-}

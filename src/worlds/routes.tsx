@@ -1,8 +1,7 @@
 // The 3D worlds' screen: the world picker without an id, else that world,
 // joining the shared room `room` when one is given.
-import { Placeholder } from '../core/Placeholder';
-import type { FeatureRoutes, RouteParams } from '../core/route';
-import { WorldPicker } from './WorldPicker';
+import type { FeatureRoutes } from '../core/route';
+import { WorldScreen } from './WorldScreen';
 
 declare module '../core/route' {
   interface RouteParams {
@@ -11,12 +10,8 @@ declare module '../core/route' {
   }
 }
 
-function WorldRoute({ id }: RouteParams['world']) {
-  return id === undefined ? <WorldPicker /> : <Placeholder name="3D worlds" />;
-}
-
 export const WORLDS_ROUTES = {
   screens: {
-    world: WorldRoute,
+    world: (r) => <WorldScreen {...r} />,
   },
 } satisfies FeatureRoutes<'world'>;

@@ -1,41 +1,10 @@
-// The five stages a player climbs in every learning world, and how a stage
-// picks the questions it asks from a world's rows.
+// How a stage picks the questions it asks from a world's rows; the stages
+// themselves are shared with the world page.
 import { parseRow } from '../learning/quiz';
 import type { Question, QuestionRow } from '../learning/types';
+import { stageDef } from '../lib/worldStages';
 
-export interface WorldStage {
-  /** The stage number, 1 to 5. */
-  readonly n: number;
-  readonly name: string;
-  readonly icon: string;
-  /** The question tiers the stage asks (0 easiest). */
-  readonly tiers: readonly number[];
-  /** The mission target the world page sets for this stage. */
-  readonly goal: number;
-  /** The mission scale the world page uses for this stage. */
-  readonly size: number;
-}
-
-const stage = (n: number, name: string, icon: string, tiers: number[], goal: number, size: number): WorldStage =>
-  Object.freeze({ n, name, icon, tiers: Object.freeze(tiers), goal, size });
-
-export const STAGES: readonly WorldStage[] = Object.freeze([
-  stage(1, 'Rookie', '🌱', [0], 5, 1),
-  stage(2, 'Explorer', '🧭', [0, 1], 8, 1.4),
-  stage(3, 'Expert', '🎯', [1], 12, 1.8),
-  stage(4, 'Master', '🏅', [1, 2], 15, 2.2),
-  stage(5, 'Legend', '👑', [2], 20, 2.6),
-]);
-
-/**
- * The stage of n. Stored stages come from the world page and old saves, so
- * anything (none, 0, NaN, fractions, out of range) lands on a real stage:
- * rounded down, then held to 1-5.
- */
-export function stageDef(n?: number | null): WorldStage {
-  const whole = typeof n === 'number' && !Number.isNaN(n) ? Math.floor(n) : 1;
-  return STAGES[Math.min(5, Math.max(1, whole)) - 1];
-}
+export { STAGES, stageDef, type WorldStage } from '../lib/worldStages';
 
 /** Fewer matching rows than this and a stage asks every row instead. */
 const MIN_STAGE_QUESTIONS = 6;

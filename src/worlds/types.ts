@@ -5,6 +5,7 @@ import type { QuestionRow } from '../learning/types';
 import type { BlockId } from '../world-engine/blocks';
 import type { Costume } from '../world-engine/costumes';
 import type { MountKind, VehicleKind, WorldTheme } from '../world-engine/layout';
+import type { BuildingDef as EngineBuildingDef } from '../world-engine/town';
 
 export type WorldGroupId = 'careers' | 'science' | 'math' | 'life' | 'history' | 'arts' | 'faith';
 
@@ -37,18 +38,9 @@ export interface TerrainDef {
  */
 export type WorldThemePatch = Partial<WorldTheme>;
 
-export interface BuildingDef {
+/** A named building of a world: the engine's building record, with a wall height. */
+export interface BuildingDef extends EngineBuildingDef {
   name: string;
-  /** Centre of the footprint. */
-  x: number;
-  z: number;
-  w: number;
-  d: number;
-  wall: BlockId;
-  trim: BlockId;
-  roof: BlockId;
-  /** +1: the door is in the +z wall, -1: in the -z wall. */
-  door: 1 | -1;
   /** Wall height; absent: the engine's standard 5. */
   h?: number;
 }

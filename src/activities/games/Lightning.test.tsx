@@ -1,11 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PlayerStore } from '../../core/store';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import type { Question } from '../../learning/types';
 import { loadPath } from '../../learning/loadPath';
-import { fakeHaptics, setHaptics } from '../../platform/haptics';
-import { fakeNav, startedStore, TestFrame, type FakeNav } from '../../test/frame';
+import { playFakes } from '../../test/play';
 import { Lightning } from './Lightning';
 
 // A known pool of three questions: question k's right answer is "right k".
@@ -16,32 +14,12 @@ vi.mock('../../learning/quiz', async (original) => ({
 }));
 vi.mock('../../learning/VoiceBar', () => ({ VoiceBar: () => null }));
 
-let store: PlayerStore;
-let nav: FakeNav;
-let haptics: ReturnType<typeof fakeHaptics>;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  haptics = fakeHaptics();
-  setHaptics(haptics);
-  nav = fakeNav();
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+const play = playFakes({ fakeTimers: true });
 
 async function open(mode: number) {
-  store = await startedStore({ mode });
   // The banks are fetched on first use; here they are already in, as after the hub's preload.
   await loadPath('vet');
-  const view = render(
-    <TestFrame store={store} nav={nav}>
-      <Lightning pathId="vet" />
-    </TestFrame>,
-  );
-  await act(async () => {});
-  return view;
+  return play.open(<Lightning pathId="vet" />, mode);
 }
 
 const click = (name: string) => act(async () => void fireEvent.click(screen.getByRole('button', { name })));
@@ -49,7 +27,7 @@ const wait = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
 const shown = () => Number(/Question (\d)\?/.exec(document.body.textContent ?? '')![1]);
 const answer = (right: boolean) => click(`${right ? 'right' : 'w1'} ${shown()}`);
 const clock = () => screen.getByTestId('lightning-clock');
-const results = () => nav.replace.mock.calls.map(([r]) => r);
+const results = () => play.nav.replace.mock.calls.map(([r]) => r);
 
 describe('Lightning', () => {
   it.each([
@@ -66,7 +44,7 @@ describe('Lightning', () => {
     expect(clock().textContent).toBe(`⏱ ${seconds}s`);
     await wait(seconds * 1000 - 1000);
     expect(clock().textContent).toBe('⏱ 1s');
-    expect(nav.replace).not.toHaveBeenCalled();
+    expect(play.nav.replace).not.toHaveBeenCalled();
   });
 
   it('without an answer ends at 0 once, with nothing paid but the game counted', async () => {
@@ -78,7 +56,7 @@ describe('Lightning', () => {
     await wait(5000);
     expect(results()).toHaveLength(1);
     expect(results()[0]).toMatchObject({ s: 'results', sum: { title: 'Lightning Trivia', pathId: 'vet', ok: 0, n: 0, stars: 0, xp: 0, coins: 0, passed: false, chest: false, retry: { s: 'lightning', path: 'vet' } } });
-    expect([store.me!.xp, store.me!.coins, store.me!.stats.games]).toEqual([0, 30, 1]);
+    expect([play.store.me!.xp, play.store.me!.coins, play.store.me!.stats.games]).toEqual([0, 30, 1]);
   });
 
   it('asks the pool in order and again from its start, pausing 350 ms after a right pick and 900 ms after a wrong one', async () => {
@@ -101,9 +79,9 @@ describe('Lightning', () => {
       await wait(350);
     }
     expect(asked).toEqual([0, 1, 2, 0, 1]);
-    expect(haptics.played.filter((h) => h !== 'selection')).toEqual(['success', 'error', 'success', 'success', 'success']);
+    expect(play.haptics.played.filter((h) => h !== 'selection')).toEqual(['success', 'error', 'success', 'success', 'success']);
     // Each pick is recorded once: the wrong one goes to the review list.
-    expect(store.me!.review?.map((r) => r.q)).toEqual(['Question 1?']);
+    expect(play.store.me!.review?.map((r) => r.q)).toEqual(['Question 1?']);
   });
 
   it('counts a right pick made 300 ms before the end, its pause still running', async () => {
@@ -115,7 +93,7 @@ describe('Lightning', () => {
     await answer(true);
     await wait(300);
     expect(results()[0]).toMatchObject({ s: 'results', sum: { ok: 1, n: 2, stars: 0 } });
-    expect(store.me!.stats.games).toBe(1);
+    expect(play.store.me!.stats.games).toBe(1);
   });
 
   it('turns the clock red from 10 seconds', async () => {
@@ -134,8 +112,8 @@ describe('Lightning', () => {
     await answer(true);
     view.unmount();
     await wait(120_000);
-    expect(nav.replace).not.toHaveBeenCalled();
-    expect(store.me!.stats.games).toBe(0);
+    expect(play.nav.replace).not.toHaveBeenCalled();
+    expect(play.store.me!.stats.games).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -1,10 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PlayerStore } from '../../core/store';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { pathById } from '../../learning/paths';
-import { fakeHaptics, setHaptics } from '../../platform/haptics';
-import { fakeNav, startedStore, TestFrame, type FakeNav } from '../../test/frame';
+import { playFakes } from '../../test/play';
 import { Memory } from './Memory';
 import type { MemoryCard } from './rules';
 
@@ -19,31 +17,9 @@ vi.mock('./rules', async (original) => ({
 }));
 
 const GLOSSARY = pathById('vet')!.glossary;
-let store: PlayerStore;
-let nav: FakeNav;
-let haptics: ReturnType<typeof fakeHaptics>;
+const play = playFakes({ fakeTimers: true });
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  haptics = fakeHaptics();
-  setHaptics(haptics);
-  nav = fakeNav();
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
-
-async function open(mode: number) {
-  store = await startedStore({ mode });
-  const view = render(
-    <TestFrame store={store} nav={nav}>
-      <Memory pathId="vet" />
-    </TestFrame>,
-  );
-  await act(async () => {});
-  return view;
-}
+const open = (mode: number) => play.open(<Memory pathId="vet" />, mode);
 
 const cards = () => screen.getAllByRole('button').slice(1);
 const flip = (i: number) => act(async () => void fireEvent.click(cards()[i]));
@@ -81,9 +57,9 @@ describe('Memory', () => {
     for (let k = 0; k < pairs; k++) await match(k);
     const moves = pairs + misses;
     line(moves, pairs, pairs);
-    expect(nav.replace).toHaveBeenCalledOnce();
-    expect(nav.replace.mock.calls[0][0]).toMatchObject({ s: 'results', sum: { title: 'Memory Match', ok: pairs, n: pairs, stars, passed: true, chest: stars >= 2, retry: { s: 'memory', path: 'vet' } } });
-    expect(store.me!.xp).toBe(pairs * 8 + stars * 10);
+    expect(play.nav.replace).toHaveBeenCalledOnce();
+    expect(play.nav.replace.mock.calls[0][0]).toMatchObject({ s: 'results', sum: { title: 'Memory Match', ok: pairs, n: pairs, stars, passed: true, chest: stars >= 2, retry: { s: 'memory', path: 'vet' } } });
+    expect(play.store.me!.xp).toBe(pairs * 8 + stars * 10);
   });
 
   it('shows open, matched and hidden cards; a third, an open or a matched card changes nothing', async () => {
@@ -106,7 +82,7 @@ describe('Memory', () => {
     expect(cards()[2].getAttribute('aria-label')).toBe(GLOSSARY[1][0]);
     await wait(1);
     expect(cards()[2].getAttribute('aria-label')).toBe('Hidden card');
-    expect(haptics.played.filter((h) => h !== 'selection')).toEqual(['success', 'error']);
+    expect(play.haptics.played.filter((h) => h !== 'selection')).toEqual(['success', 'error']);
   });
 
   it('leaving in the 400 ms after the last pair ends nothing', async () => {
@@ -117,7 +93,7 @@ describe('Memory', () => {
     await wait(399);
     view.unmount();
     await wait(5000);
-    expect(nav.replace).not.toHaveBeenCalled();
-    expect([store.me!.xp, store.me!.stats.games]).toEqual([0, 0]);
+    expect(play.nav.replace).not.toHaveBeenCalled();
+    expect([play.store.me!.xp, play.store.me!.stats.games]).toEqual([0, 0]);
   });
 });

@@ -1,43 +1,18 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { PlayerStore } from '../../core/store';
 import { shortFilter } from '../../learning/speech';
 import { seededSource, setRandomSource } from '../../lib/random';
-import { fakeHaptics, setHaptics } from '../../platform/haptics';
-import { fakeSpeech, setTextToSpeech, type FakeSpeech } from '../../platform/speech';
-import { fakeNav, startedStore, TestFrame, type FakeNav } from '../../test/frame';
+import { playFakes } from '../../test/play';
 import { simById, stepsFor } from './catalogue';
 import { SimPlay } from './SimPlay';
 
-let store: PlayerStore;
-let nav: FakeNav;
-let tts: FakeSpeech;
-let haptics: ReturnType<typeof fakeHaptics>;
+const play = playFakes();
 
-beforeEach(() => {
-  nav = fakeNav();
-  tts = fakeSpeech();
-  setTextToSpeech(tts);
-  haptics = fakeHaptics();
-  setHaptics(haptics);
-  setRandomSource(seededSource(4));
-});
-afterEach(() => {
-  cleanup();
-  setRandomSource();
-});
+beforeEach(() => setRandomSource(seededSource(4)));
+afterEach(() => setRandomSource());
 
-async function open(id: string, mode: number, pathId = 'life') {
-  store = await startedStore({ mode });
-  const view = render(
-    <TestFrame store={store} nav={nav}>
-      <SimPlay id={id} pathId={pathId} />
-    </TestFrame>,
-  );
-  await act(async () => {});
-  return view;
-}
+const open = (id: string, mode: number, pathId = 'life') => play.open(<SimPlay id={id} pathId={pathId} />, mode);
 
 const press = (el: HTMLElement) => act(async () => void fireEvent.click(el));
 const button = (name: string) => screen.getByRole('button', { name });
@@ -56,7 +31,7 @@ describe('OrderPlay', () => {
       screen.getByText(`${k + 1}. ${step.text}`);
       screen.getByText('💡 ' + step.tip);
     }
-    expect(tts.spoken).toEqual([]);
+    expect(play.tts.spoken).toEqual([]);
     screen.getByText('You did it! 🎉');
     screen.getByText('Now try it for real with a grown-up.');
     const finish = button('Finish');
@@ -64,9 +39,9 @@ describe('OrderPlay', () => {
       fireEvent.click(finish);
       fireEvent.click(finish);
     });
-    expect(nav.replace).toHaveBeenCalledOnce();
-    expect(nav.replace.mock.calls[0][0]).toMatchObject({ s: 'results', sum: { title: 'Do the Laundry', ok: 10, n: 10, stars: 3, xp: 96, coins: 22, passed: true, chest: true } });
-    expect(store.me!.stars['life.sim.laundry']).toBe(3);
+    expect(play.nav.replace).toHaveBeenCalledOnce();
+    expect(play.nav.replace.mock.calls[0][0]).toMatchObject({ s: 'results', sum: { title: 'Do the Laundry', ok: 10, n: 10, stars: 3, xp: 96, coins: 22, passed: true, chest: true } });
+    expect(play.store.me!.stars['life.sim.laundry']).toBe(3);
   });
 
   it('counts every wrong tap, names the step tapped too early, and clears the mark on the next right tap', async () => {
@@ -76,12 +51,12 @@ describe('OrderPlay', () => {
     await press(button(steps[2].text));
     screen.getByText('Tap the steps in the right order. Mistakes: 2');
     screen.getByText(`Not yet — what has to happen before “${steps[2].text.toLowerCase()}”?`);
-    expect(haptics.played.filter((h) => h !== 'selection')).toEqual(['warning', 'warning']);
+    expect(play.haptics.played.filter((h) => h !== 'selection')).toEqual(['warning', 'warning']);
     await press(button(steps[0].text));
     expect(screen.queryByText(/^Not yet/)).toBeNull();
     for (const step of steps.slice(1)) await press(button(step.text));
     await press(button('Finish'));
-    expect(nav.replace.mock.calls[0][0]).toMatchObject({ sum: { ok: 4, n: 6, stars: 2 } });
+    expect(play.nav.replace.mock.calls[0][0]).toMatchObject({ sum: { ok: 4, n: 6, stars: 2 } });
   });
 
   it.each([
@@ -100,9 +75,9 @@ describe('OrderPlay', () => {
     const steps = stepsFor(simById('dishwasher')!, 0);
     expect(offered()).toHaveLength(5);
     await press(button('🔊 Read the choices'));
-    expect(tts.spoken.at(-1)!.text).toBe(shortFilter(offered().join('. ')));
+    expect(play.tts.spoken.at(-1)!.text).toBe(shortFilter(offered().join('. ')));
     for (const step of steps) await press(button(step.text));
-    expect(tts.spoken.slice(1).map((u) => u.text)).toEqual(steps.map((s) => shortFilter(s.tip)));
+    expect(play.tts.spoken.slice(1).map((u) => u.text)).toEqual(steps.map((s) => shortFilter(s.tip)));
     expect(getComputedStyle(screen.getByText(`1. ${steps[0].text}`)).fontSize).toBe('18px');
   });
 
@@ -115,8 +90,8 @@ describe('OrderPlay', () => {
     const view = await open('hands', 1);
     await press(button(simById('hands')!.steps![0].text));
     await press(button('‹ Back'));
-    expect(nav.back).toHaveBeenCalledOnce();
+    expect(play.nav.back).toHaveBeenCalledOnce();
     view.unmount();
-    expect([store.me!.xp, store.me!.stats.games, nav.replace.mock.calls.length]).toEqual([0, 0, 0]);
+    expect([play.store.me!.xp, play.store.me!.stats.games, play.nav.replace.mock.calls.length]).toEqual([0, 0, 0]);
   });
 });

@@ -1,37 +1,14 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { PlayerStore } from '../../core/store';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { shortFilter } from '../../learning/speech';
-import { fakeHaptics, setHaptics } from '../../platform/haptics';
-import { fakeSpeech, setTextToSpeech, type FakeSpeech } from '../../platform/speech';
-import { fakeNav, startedStore, TestFrame, type FakeNav } from '../../test/frame';
+import { playFakes } from '../../test/play';
 import { SimPlay } from './SimPlay';
 import { TABLE_PIECES } from './table';
 
-let store: PlayerStore;
-let nav: FakeNav;
-let tts: FakeSpeech;
-let haptics: ReturnType<typeof fakeHaptics>;
+const play = playFakes();
 
-beforeEach(() => {
-  nav = fakeNav();
-  tts = fakeSpeech();
-  setTextToSpeech(tts);
-  haptics = fakeHaptics();
-  setHaptics(haptics);
-});
-afterEach(cleanup);
-
-async function open(mode: number) {
-  store = await startedStore({ mode });
-  render(
-    <TestFrame store={store} nav={nav}>
-      <SimPlay id="table" pathId="kind" />
-    </TestFrame>,
-  );
-  await act(async () => {});
-}
+const open = (mode: number) => play.open(<SimPlay id="table" pathId="kind" />, mode);
 
 const press = (el: HTMLElement) => act(async () => void fireEvent.click(el));
 const button = (name: string) => screen.getByRole('button', { name });
@@ -61,16 +38,16 @@ describe('TablePlay', () => {
       expect(screen.queryByRole('button', { name: p.label })).toBeNull();
     }
     expect(screen.queryAllByRole('button', { name: /^Spot / })).toEqual([]);
-    expect(tts.spoken.map((u) => u.text)).toEqual(mode === 0 ? pieces.map((p) => shortFilter(p.tip)) : []);
+    expect(play.tts.spoken.map((u) => u.text)).toEqual(mode === 0 ? pieces.map((p) => shortFilter(p.tip)) : []);
     screen.getByText('Table set! 🎉');
     const finish = button('Finish');
     await act(async () => {
       fireEvent.click(finish);
       fireEvent.click(finish);
     });
-    expect(nav.replace).toHaveBeenCalledOnce();
-    expect(nav.replace.mock.calls[0][0]).toMatchObject({ s: 'results', sum: { title: 'Set the Table', pathId: 'kind', ok: n, n, stars: 3, xp, coins, passed: true, retry: { s: 'sim', id: 'table', path: 'kind' } } });
-    expect([store.me!.xp, store.me!.stars['kind.sim.table'], store.me!.stats.games]).toEqual([xp, 3, 1]);
+    expect(play.nav.replace).toHaveBeenCalledOnce();
+    expect(play.nav.replace.mock.calls[0][0]).toMatchObject({ s: 'results', sum: { title: 'Set the Table', pathId: 'kind', ok: n, n, stars: 3, xp, coins, passed: true, retry: { s: 'sim', id: 'table', path: 'kind' } } });
+    expect([play.store.me!.xp, play.store.me!.stars['kind.sim.table'], play.store.me!.stats.games]).toEqual([xp, 3, 1]);
   });
 
   it('numbers the spots by catalogue: spot 1 is the dinner plate’s and spot 8 the dessert spoon’s', async () => {
@@ -94,9 +71,9 @@ describe('TablePlay', () => {
     expect(button('Fork').getAttribute('aria-selected')).toBe('true');
     await press(spot('fork'));
     expect(message()).toBe('✓ ' + fork.tip);
-    expect(haptics.played.filter((h) => h !== 'selection')).toEqual(['warning', 'success']);
+    expect(play.haptics.played.filter((h) => h !== 'selection')).toEqual(['warning', 'success']);
     for (const p of TABLE_PIECES.filter((p) => p.id !== 'fork')) await place(p.label, p.id);
     await press(button('Finish'));
-    expect(nav.replace.mock.calls[0][0]).toMatchObject({ sum: { ok: 7, n: 8, stars: 2, chest: true } });
+    expect(play.nav.replace.mock.calls[0][0]).toMatchObject({ sum: { ok: 7, n: 8, stars: 2, chest: true } });
   });
 });

@@ -140,7 +140,7 @@ export const SIMS: readonly SkillSim[] = [
       'Call 911 when someone is badly hurt, cannot wake up or cannot breathe, when there is a fire, or when someone is in danger right now. If you are not sure, tell a grown-up right away, or call if no grown-up is there. Never call it as a joke or to test it. If you call by mistake, stay on the line and say it was a mistake.',
     steps: [
       step('Get to a safe place first.', 'If there is a fire, get outside before you call.'),
-      step('Dial 9-1-1.', 'Any phone can call 911, even a locked one, from its emergency button.'),
+      step('Dial 9-1-1.', 'Most phones can call 911 even when locked, using the emergency button.'),
       step('Say where you are.', 'Give the address, or tell them what you see nearby.'),
       step('Say what happened.', 'Speak slowly and clearly so the dispatcher can send the right help.'),
       step('Answer the questions and do what the dispatcher says.', 'Help may already be on its way while they are still asking.'),

@@ -22,7 +22,7 @@ export const BIBLE_STORIES: readonly Story[] = [
       'But inside the ark, Noah, his family and all the animals were safe and dry. God remembered them, and the big boat floated gently on the water.',
       'At last the rain stopped, and God sent a wind to dry the land. The ark came to rest on the mountains of Ararat. Noah opened a window and sent out a raven, and then a dove.',
       'The first time, the dove came back, because there was nowhere to land. The next time, she brought back a fresh olive leaf in her beak. The time after that, she did not come back at all, because she had found a place to rest.',
-      `When the ground was dry, God said, "Come out of the ark." Out came Noah's family and all the animals, hopping, flying and stretching in the sunshine. Noah thanked God.`,
+      `When the ground was dry, God said, "Come out of the ark." Out came Noah's family and all the animals, hopping, flying and stretching in the sunshine. Noah built an altar and thanked God.`,
       `Then God put a beautiful rainbow in the clouds. "This is the sign of my promise," God said. "Never again will a flood cover the whole earth." And every rainbow still reminds us of God's promise.`,
     ],
   },

@@ -18,7 +18,7 @@ export const OLDER_STORIES: readonly Story[] = [
       `Slowly, more and more stars appeared, until the sky was crowded with them. A pale, cloudy band stretched from one side to the other. "That's the Milky Way," said Grandpa, "our own galaxy, seen from the inside."`,
       'Grandpa pointed north. "First, find the Big Dipper. Seven bright stars shaped like a ladle." Leo traced the handle and the bowl with his finger, and there it was, exactly as it looked on the map.',
       `"Now take the two stars at the end of the bowl and follow them upward, about five times the distance between them." Leo followed the line to a single, steady star. "That's Polaris, the North Star," said Grandpa.`,
-      `"The other stars seem to wheel around it all night, because it sits almost right above the Earth's North Pole. Sailors and travelers used it for thousands of years to find their way."`,
+      `"The other stars seem to wheel around it all night, because it sits almost right above the Earth's North Pole. Sailors and travelers have used it for hundreds of years to find their way."`,
       `Then Grandpa showed him a triangle of bright stars high overhead, Vega, Deneb and Altair. "The Summer Triangle," he said. "When it rides high in the evening sky, you know it's summer here in the north."`,
       'A streak of light flashed across the sky and was gone. "A meteor," whispered Leo. "A speck of space dust burning up high in the air," said Grandpa. "Some people call it a shooting star."',
       'They lay there a long time without talking, just listening to the crickets and watching the sky turn slowly overhead. Leo noticed that the Big Dipper had moved, just a little, around the North Star.',

@@ -2,7 +2,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { townLayout, type WorldLayout } from '../layout';
 import { fakeCanvases } from '../media/testCanvas';
-import { stage } from '../vehicles/testStage';
+import { stage } from '../engine/testStage';
 
 let town: WorldLayout;
 beforeAll(() => {

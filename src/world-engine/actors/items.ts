@@ -14,6 +14,7 @@ import {
   type BufferGeometry,
 } from 'three';
 import { RoundedBoxGeometry } from 'three/examples/jsm/geometries/RoundedBoxGeometry.js';
+import { part } from './part';
 import { cycle, itemKind, itemName, type ItemKind } from './itemKinds';
 
 export interface CarryItem {
@@ -40,12 +41,7 @@ function add(g: Group, shape: BufferGeometry, color: string, x: number, y: numbe
     material.transparent = true;
     material.opacity = look.opacity;
   }
-  const m = new Mesh(shape, material);
-  m.position.set(x, y, z);
-  m.rotation.set(look.rx ?? 0, 0, look.rz ?? 0);
-  m.castShadow = true;
-  g.add(m);
-  return m;
+  return part(g, shape, material, [x, y, z], [look.rx ?? 0, 0, look.rz ?? 0]);
 }
 
 function tuft(g: Group, y: number, color = '#2f9e44', count = 3, length = 0.22): void {

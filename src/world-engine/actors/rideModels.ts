@@ -13,11 +13,10 @@ import {
   SRGBColorSpace,
   SphereGeometry,
   TorusGeometry,
-  type BufferGeometry,
-  type Material,
   type Object3D,
 } from 'three';
 import { RoundedBoxGeometry } from 'three/examples/jsm/geometries/RoundedBoxGeometry.js';
+import { part } from './part';
 import { isMount } from './rides';
 
 /** What the engine and the crowd animate on a model: leg pivots, wheels and rotors. */
@@ -25,17 +24,6 @@ export interface ModelParts {
   legs?: Group[];
   wheels: Mesh[];
   rotors: Mesh[];
-}
-
-type Vec = readonly [number, number, number];
-
-function part(parent: Object3D, shape: BufferGeometry, material: Material, at: Vec, turn?: Vec): Mesh {
-  const m = new Mesh(shape, material);
-  m.position.set(...at);
-  if (turn) m.rotation.set(...turn);
-  m.castShadow = true;
-  parent.add(m);
-  return m;
 }
 
 const animalSkin = (color: string) => new MeshStandardMaterial({ color, roughness: 0.8 });

@@ -17,8 +17,9 @@ import {
 } from 'three';
 import { buildCharacter, type CharacterRig } from '../actors/rig';
 import { buildAnimal, buildVehicle } from '../actors/rideModels';
-import { scatter, type LayoutLabel, type VehicleKind, type WorldLayout } from '../layout';
+import { scatter, type LayoutLabel, type WorldLayout } from '../layout';
 import { drawLabel, drawSign } from '../media/signs';
+import type { Ride } from '../vehicles/physics';
 import { O, type World } from '../world';
 import { herdSpot, type AnimalState } from './animals';
 import type { Gem, MentorEntry, PuzzleEntry, SignEntry } from './proximity';
@@ -36,18 +37,11 @@ export interface PuzzleBoard extends PuzzleEntry {
 }
 
 /** A parked or ridden vehicle or mount. */
-export interface RideState {
-  kind: VehicleKind;
+export interface RideState extends Ride {
   g: Group;
   pos: Vector3;
   prev: Vector3;
   vel: Vector3;
-  yaw: number;
-  speed: number;
-  pitch: number;
-  roll: number;
-  ready: boolean;
-  battery: number;
 }
 
 export interface Content {

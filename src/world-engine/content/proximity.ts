@@ -1,7 +1,8 @@
 // What the player is near, measured from the player's feet; each near-state is
 // reported only when it changes.
 import type { Object3D } from 'three';
-import type { MountKind, VehicleKind } from '../layout';
+import type { WorldEvents } from '../engine/events';
+import type { VehicleKind } from '../layout';
 import type { AnimalState } from './animals';
 
 export interface Vec3 {
@@ -76,14 +77,8 @@ export interface NearVehicle {
   pos: Vec3;
 }
 
-export interface NearEvents {
-  onNear(key: string | undefined): void;
-  onSign(sign: string | undefined): void;
-  onGem(remaining: number, index: number): void;
-  onNearVehicle?(kind: VehicleKind | undefined): void;
-  onNearPuzzle?(index: number | undefined): void;
-  onNearAnimal?(animal: { id: number; kind: MountKind } | undefined): void;
-}
+/** The page's callbacks that the proximity check reports to. */
+export type NearEvents = Pick<WorldEvents, 'onNear' | 'onSign' | 'onGem' | 'onNearVehicle' | 'onNearPuzzle' | 'onNearAnimal'>;
 
 /** The engine's fields that the proximity check reads and writes. */
 export interface NearHost {

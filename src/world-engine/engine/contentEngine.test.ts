@@ -1,81 +1,10 @@
 // The world content, build mode and parkour as the engine runs them, in a stand-in page.
-import type { WebGLRenderer } from 'three';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { B } from '../blocks';
-import { COSTUMES } from '../costumes';
 import { townLayout, type WorldLayout } from '../layout';
 import { fakeCanvases } from '../media/testCanvas';
 import { COURSE_Y, practiceCourseLayout } from '../play/practiceCourse';
-import type { EngineHost } from './host';
-import { WorldEngine } from './worldEngine';
-
-const pixels = (w: number, h: number) => ({ width: w, height: h, data: new Uint8ClampedArray(w * h * 4) });
-/** A 2D context that accepts every call and draws nothing. */
-const sink: object = new Proxy(function () {}, {
-  get: (_t, k) =>
-    k === Symbol.toPrimitive
-      ? () => 0
-      : k === 'createImageData'
-        ? pixels
-        : k === 'getImageData'
-          ? (_x: number, _y: number, w: number, h: number) => pixels(w, h)
-          : sink,
-  set: () => true,
-  apply: () => sink,
-});
-
-/** A page with a hand-driven clock; canvases paint nothing. */
-function stage(layout: WorldLayout) {
-  let t = 0;
-  const frames = new Map<number, () => void>();
-  let next = 1;
-  const renderer = {
-    info: { memory: { geometries: 0, textures: 0 } },
-    shadowMap: { enabled: true, type: 0 },
-    renderLists: { dispose() {} },
-    setPixelRatio() {},
-    setSize() {},
-    render() {},
-    dispose() {},
-  };
-  const host: EngineHost = {
-    clock: { now: () => t, request: (f) => (frames.set(next, f), next++), cancel: (id) => void frames.delete(id) },
-    events: { addEventListener() {}, removeEventListener() {} },
-    hash: '',
-    devicePixelRatio: 1,
-    coarsePointer: false,
-    global: {},
-    makeCanvas: (w, h) => ({ width: w, height: h, getContext: () => sink }) as unknown as HTMLCanvasElement,
-    makeRenderer: () => renderer as unknown as WebGLRenderer,
-    observeSize: () => () => {},
-  };
-  const log: unknown[][] = [];
-  const rec =
-    (name: string) =>
-    (...a: unknown[]) =>
-      log.push([name, ...a]);
-  const canvas = {
-    parentElement: { clientWidth: 400, clientHeight: 400 },
-    getBoundingClientRect: () => ({ left: 0, top: 0, width: 400, height: 400 }),
-  } as unknown as HTMLCanvasElement;
-  const events = {
-    onNear: rec('near'),
-    onSign: rec('sign'),
-    onGem: rec('gem'),
-    onEdit: rec('edit'),
-    obby: { onStage: rec('stage'), onFinish: rec('finish'), onFall: rec('fall') },
-  };
-  const engine = new WorldEngine(canvas, COSTUMES[0], events, layout, host);
-  const tick = (n = 1) => {
-    for (let i = 0; i < n; i++) {
-      t += 1000 / 60;
-      const due = [...frames.values()];
-      frames.clear();
-      due.forEach((f) => f());
-    }
-  };
-  return { engine, log, tick };
-}
+import { stage } from './testStage';
 
 let town: WorldLayout;
 beforeAll(() => {

@@ -1,81 +1,11 @@
-import type { BufferGeometry, Mesh, MeshStandardMaterial, WebGLRenderer } from 'three';
+import type { BufferGeometry, Mesh, MeshStandardMaterial } from 'three';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { COSTUMES } from '../costumes';
 import { townLayout, type WorldLayout } from '../layout';
 import { fakeCanvases } from '../media/testCanvas';
-import type { EngineHost } from './host';
 import { touchedChunks } from './chunks';
+import { fakeHost } from './testStage';
 import { WorldEngine, mentorName } from './worldEngine';
-
-const pixels = (w: number, h: number) => ({ width: w, height: h, data: new Uint8ClampedArray(w * h * 4) });
-/** A 2D context that accepts every call and draws nothing. */
-const nothing: object = new Proxy(function () {}, {
-  get: (_t, k) =>
-    k === 'width'
-      ? 10
-      : k === 'createImageData'
-        ? pixels
-        : k === 'getImageData'
-          ? (_x: number, _y: number, w: number, h: number) => pixels(w, h)
-          : nothing,
-  set: () => true,
-  apply: () => nothing,
-});
-
-/** A page stand-in: a hand-driven clock, counted listeners, a recording renderer. */
-function fakeHost(hash = '', fail = false) {
-  let t = 0;
-  let next = 1;
-  const frames = new Map<number, () => void>();
-  const listeners = new Map<string, Set<(e: Event) => void>>();
-  const calls = { renders: 0, sizes: [] as [number, number][], ratios: [] as number[], disposed: 0, resized: () => {} };
-  const renderer = {
-    info: { memory: { geometries: 0, textures: 0 } },
-    shadowMap: { enabled: false, type: 0 },
-    renderLists: { dispose() {} },
-    setPixelRatio: (r: number) => calls.ratios.push(r),
-    setSize: (w: number, h: number) => calls.sizes.push([w, h]),
-    render: () => {
-      calls.renders++;
-      if (fail) throw new Error('a callback failed');
-    },
-    dispose: () => void calls.disposed++,
-  };
-  const global: Record<string, unknown> = {};
-  const host: EngineHost = {
-    clock: {
-      now: () => t,
-      request: (f) => (frames.set(next, f), next++),
-      cancel: (id) => void frames.delete(id),
-    },
-    events: {
-      addEventListener: (type, fn) => void (listeners.get(type) ?? listeners.set(type, new Set()).get(type)!).add(fn),
-      removeEventListener: (type, fn) => void listeners.get(type)?.delete(fn),
-    },
-    hash,
-    devicePixelRatio: 3,
-    coarsePointer: true,
-    global,
-    makeCanvas: (w, h) => ({ width: w, height: h, getContext: () => nothing }) as unknown as HTMLCanvasElement,
-    makeRenderer: () => renderer as unknown as WebGLRenderer,
-    observeSize: (_el, changed) => {
-      calls.resized = changed;
-      return () => (calls.resized = () => {});
-    },
-  };
-  const send = (type: string, key?: string) => {
-    const e = Object.assign(new Event(type), { key });
-    for (const fn of listeners.get(type) ?? []) fn(e);
-  };
-  const tick = (ms: number) => {
-    t += ms;
-    const due = [...frames.values()];
-    frames.clear();
-    due.forEach((f) => f());
-  };
-  const listening = () => [...listeners.values()].reduce((n, s) => n + s.size, 0);
-  return { host, calls, frames, renderer, global, send, tick, listening };
-}
 
 const parent = { clientWidth: 0, clientHeight: 0 };
 const canvas = { parentElement: parent } as unknown as HTMLCanvasElement;
@@ -168,7 +98,7 @@ describe('world engine in a stand-in page', () => {
     { hash: '#hq', exposed: false, locked: true },
     { hash: '#hq#test', exposed: false, locked: false },
   ])('the fragment $hash: exposed $exposed, locked $locked', ({ hash, exposed, locked }) => {
-    const f = fakeHost(hash);
+    const f = fakeHost({ hash });
     const e = new WorldEngine(canvas, COSTUMES[0], events, town, f.host);
     expect(f.global.__mw === e).toBe(exposed);
     expect(e.quality.locked).toBe(locked);
@@ -202,7 +132,7 @@ describe('world engine in a stand-in page', () => {
   });
 
   it('a first frame that throws leaves no frame, listener or size observer behind', () => {
-    const f = fakeHost('', true);
+    const f = fakeHost({ fail: true });
     expect(() => new WorldEngine(canvas, COSTUMES[0], events, town, f.host)).toThrow('a callback failed');
     expect(f.frames.size).toBe(0);
     expect(f.listening()).toBe(0);

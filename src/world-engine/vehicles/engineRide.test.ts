@@ -4,7 +4,7 @@ import { MOUNT } from '../actors/rides';
 import type { WorldEngine } from '../engine/worldEngine';
 import { townLayout, type WorldLayout } from '../layout';
 import { fakeCanvases } from '../media/testCanvas';
-import { stage } from './testStage';
+import { stage } from '../engine/testStage';
 
 let town: WorldLayout;
 beforeAll(() => {

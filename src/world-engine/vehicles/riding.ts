@@ -8,6 +8,7 @@ import { resetPose, type CharacterRig } from '../actors/rig';
 import type { MountKind, VehicleKind } from '../layout';
 import { drawLabel } from '../media/signs';
 import { makeSprite } from '../engine/sky';
+import type { AnimalState } from '../content/animals';
 import { animalCall } from '../media/sounds';
 import type { World } from '../world';
 import { BATTERY_START } from './handling';
@@ -21,14 +22,8 @@ export interface RideState extends Ride {
   vel: Vector3;
 }
 
-export interface AnimalLike {
-  id: number;
-  kind: MountKind;
-  g: Object3D;
-  dir: number;
-  t: number;
-  run: number;
-}
+/** What riding reads and sets of a wandering animal. */
+export type AnimalLike = Pick<AnimalState, 'id' | 'kind' | 'g' | 'dir' | 't' | 'run'>;
 
 export interface Heart {
   sprite: Sprite;

@@ -6,7 +6,7 @@ export const content: WorldContent = {
   quiz: [
     '0|Red, yellow and blue are the three…|Primary colors|Secondary colors|Neutral colors|Pastel colors|Painters mix the primary colors to make many others.',
     '0|Mixing blue and yellow paint makes…|Green|Purple|Orange|Brown|Blue and yellow together make green.',
-    '0|A musical instrument with black and white keys is a…|Piano|Drum|Flute|Guitar|A piano has 88 black and white keys.',
+    '0|A musical instrument with black and white keys is a…|Piano|Drum|Flute|Guitar|A full-size piano has 88 black and white keys.',
     '0|You make sound on a drum by…|Hitting it|Blowing in it|Plucking it|Bowing it|Drums make sound when their skin shakes after a hit.',
     '0|A picture an artist makes of a person is a…|Portrait|Landscape|Map|Poster|A portrait shows what a person looks like.',
     '0|A group of people who sing together is a…|Choir|Team|Class|Crowd|Choirs often sing in parts, from high to low.',
@@ -23,7 +23,7 @@ export const content: WorldContent = {
     '2|Pablo Picasso helped invent an art style of shapes and angles called…|Cubism|Pop art|Realism|Baroque|Cubist paintings show many sides of a thing at once.',
     '2|The five lines that music notes are written on are called the…|Staff|Scale|Chord|Measure|Notes higher on the staff sound higher.',
     '2|Three or more notes played at the same time make a…|Chord|Scale|Rest|Tempo|Guitar players strum chords to go with a song.',
-    '2|A sculpture is different from a painting because it is…|Three-dimensional|Always made of gold|Painted on walls|Only black and white|You can walk around a sculpture and see every side.',
+    '2|A sculpture is different from a painting because it is…|Three-dimensional|Always made of stone|Always painted in color|Never shown in museums|You can walk around a sculpture and see every side.',
     '2|Jazz music first grew up in the early 1900s in…|New Orleans|Paris|Vienna|London|Jazz mixed blues, ragtime and brass band music.',
   ],
   facts: [

@@ -21,7 +21,7 @@ export const content: WorldContent = {
     '2|Interest earned on your savings and on past interest is called…|Compound interest|Simple interest|A monthly service fee|A stock dividend|Compound interest makes savings grow faster over time.',
     '2|If $100 earns 5% interest for one year, it grows to…|$105|$150|$100.50|$95|Five percent of $100 is $5, so you end with $105.',
     '2|In the US, the FDIC insures bank deposits up to…|$250,000 per depositor|$10,000 per account holder|$1 million per bank|$50 per account|The FDIC protects savers if an insured bank fails.',
-    '2|A credit card balance that is not paid in full each month usually…|Charges interest|Is forgiven|Earns you cash|Turns into savings|Unpaid credit card balances can grow fast with interest.',
+    '2|A credit card balance that is not paid in full each month usually…|Charges interest|Is forgiven|Earns you cash|Is paid by the bank|Unpaid credit card balances can grow fast with interest.',
     '2|Money taken from paychecks to pay for roads and schools is called…|Taxes|Tips|Rent|Refunds|Taxes pay for things we share, like roads, parks and schools.',
     '2|Spreading savings across many different investments is called…|Diversifying|Inflation|Depreciation|Liquidation|Diversifying means one bad investment won\'t sink all your savings.',
     '2|When prices rise over time so a dollar buys less, that is…|Inflation|Interest|Deflation|Recession|Inflation slowly lowers what each dollar can buy.',

@@ -19,7 +19,7 @@ export const content: WorldContent = {
     '1|Jacob gave his son Joseph a special…|Colorful coat|Golden crown|Silver sword|Shepherd\'s staff|Joseph\'s coat made his brothers jealous.',
     '1|The Bible has two main parts, the Old Testament and the…|New Testament|Second Book|Great Scroll|Holy Letters|The New Testament tells of Jesus and his followers.',
     '2|Queen Esther bravely spoke to the king to save…|Her people|Her palace|Her crown|Her garden|Esther\'s courage is remembered at the festival of Purim.',
-    '2|Ruth said, Where you go I will go, to her mother-in-law named…|Naomi|Miriam|Sarah|Rachel|Ruth\'s loyalty to Naomi is a famous story of love.',
+    '2|Ruth said, "Where you go I will go," to her mother-in-law named…|Naomi|Miriam|Sarah|Rachel|Ruth\'s loyalty to Naomi is a famous story of love.',
     '2|The walls of Jericho fell after the Israelites marched around the city for…|Seven days|Forty days|Three days|Twelve days|On the seventh day they marched seven times and the walls fell.',
     '2|Many of the Psalms, songs and prayers of the Bible, are linked to King…|David|Solomon|Saul|Herod|David was a shepherd, a musician and a king.',
     '2|The sister of Moses, who watched over him as a baby in the river, was…|Miriam|Ruth|Esther|Deborah|Miriam later led the people in a song of joy.',

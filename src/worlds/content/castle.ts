@@ -22,7 +22,7 @@ export const content: WorldContent = {
     '2|Under feudalism, lords gave land to knights in return for…|Military service|Gold coins|Bags of salt|Farm animals|Knights promised to fight for their lord when called.',
     '2|The king who agreed to the Magna Carta was…|King John|Henry VIII|Richard the Lionheart|William the Conqueror|Barons forced King John to accept it at Runnymede.',
     '2|In 1066, William of Normandy won the Battle of…|Hastings|Agincourt|Waterloo|Bannockburn|His win made him king of England.',
-    '2|The printing press Johannes Gutenberg built around 1440 used…|Movable metal type|Carved wooden walls|Hand-drawn stencils|Inked clay tablets|Metal letters could be arranged and reused for any page.',
+    '2|The printing press Johannes Gutenberg built around 1440 used…|Movable metal type|Whole carved wood blocks|Hand-drawn stencils|Inked clay tablets|Metal letters could be arranged and reused for any page.',
     '2|Gothic cathedrals have tall pointed arches and colorful…|Stained glass windows|Painted tin roofs|Brick chimneys|Hanging cloth banners|Stained glass told stories in light and color.',
     '2|Guilds in medieval towns were groups of…|Workers in the same craft|Knights in battle|Monks at prayer|Farmers sharing a harvest|Guilds set prices and trained young apprentices.',
   ],

@@ -9,7 +9,7 @@ export const content: WorldContent = {
     '1|Most fossils form when a plant or animal is buried in…|Mud or sand that hardens|Hot lava from a volcano|Ice near the North Pole|Tree sap that hardens|Layers of mud slowly harden into rock and keep the shape of bones.',
     '1|Birds are the living relatives of which group of dinosaurs?|Theropods|Sauropods|Ceratopsians|Stegosaurs|Birds come from small feathered theropods, the same group as T. rex.',
     "2|Scientists often find the age of rock layers around a fossil using…|Radioactive decay in minerals|The fossil's color and shine|How deep the fossil was dug|Carbon from the bones themselves|Volcanic ash layers are dated by the steady decay of radioactive atoms.",
-    '2|About how long ago did the non-bird dinosaurs die out?|66 million years|6,000 years|660 million years|6.6 billion years|An asteroid hit Earth about 66 million years ago and ended their age.',
+    '2|About how long ago did the non-bird dinosaurs die out?|66 million years|6.6 million years|660 million years|6.6 billion years|An asteroid hit Earth about 66 million years ago and ended their age.',
   ],
   facts: [
     ['Big teeth', 'Some T. rex teeth, roots included, were as long as a banana.'],

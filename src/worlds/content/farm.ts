@@ -18,7 +18,7 @@ export const content: WorldContent = {
     ['Living soil', 'A teaspoon of healthy soil holds more living things than Earth has people.'],
     ['Wool', 'Wool sheep are usually sheared once a year, and their wool grows back.'],
     ['Smart tractors', 'Many tractors use GPS to steer themselves along straight rows.'],
-    ['Family farms', 'About 95 out of every 100 farms in the US are family farms.'],
+    ['Family farms', 'More than 95 out of every 100 farms in the US are family farms.'],
     ['Sleepy horses', 'Horses can doze standing up by locking their legs in place.'],
   ],
 };

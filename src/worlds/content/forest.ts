@@ -5,7 +5,7 @@ export const content: WorldContent = {
   goal: 'Put out all 6 forest fires before they spread, then find the acorns.',
   quiz: [
     '0|People who protect forests and parks are called…|Rangers|Pilots|Bakers|Plumbers|Rangers care for the land, the animals and the visitors.',
-    '0|Trees help us breathe by giving off…|Oxygen|Smoke|Dust|Pollen|Leaves take in carbon dioxide and give off oxygen.',
+    '0|Trees help us breathe by giving off…|Oxygen|Smoke|Sand|Dust|Leaves take in carbon dioxide and give off oxygen.',
     '0|An acorn is the seed of which tree?|Oak|Pine|Maple|Palm|A tiny acorn can grow into a giant oak tree.',
     '0|The bear who says only you can prevent wildfires is…|Smokey Bear|Yogi Bear|Paddington|Winnie the Pooh|Smokey Bear has taught fire safety since 1944.',
     '0|You can tell how old a tree is by counting its…|Rings|Leaves|Branches|Roots|Most trees add one ring to their trunk each year.',

@@ -14,7 +14,7 @@ export const content: WorldContent = {
   facts: [
     ['Hieroglyphs', 'Ancient Egyptians wrote with picture signs called hieroglyphs.'],
     ['Rosetta Stone', 'The Rosetta Stone helped experts learn to read hieroglyphs.'],
-    ['Democracy', 'Democracy, rule by the people, began in ancient Athens.'],
+    ['Democracy', 'Ancient Athens had one of the first democracies, rule by the people.'],
     ['Castles', 'Stone castles had thick walls, tall towers and a strong keep inside.'],
     ['Printing press', "Gutenberg's printing press, built around 1440, made books much cheaper."],
     ['Oregon Trail', 'The Oregon Trail ran about 2,000 miles from Missouri to Oregon.'],

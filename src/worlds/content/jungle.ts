@@ -6,7 +6,7 @@ export const content: WorldContent = {
   quiz: [
     '0|Which colorful bird with a huge beak lives in the rainforest?|Toucan|Penguin|Ostrich|Seagull|Toucans use their big, light beaks to reach fruit on thin branches.',
     '1|In a food chain, animals that eat only plants are called…|Herbivores|Carnivores|Omnivores|Predators|Herbivores, like sloths, eat leaves, fruit and other plant parts.',
-    '1|The top layer of rainforest leaves, where most of its animals live, is called the…|Canopy|Forest floor|Roots|Understory|The canopy gets the most sunlight, so it holds the most food.',
+    '1|The thick upper layer of rainforest leaves, where most animals live, is called the…|Canopy|Forest floor|Roots|Understory|The canopy gets the most sunlight, so it holds the most food.',
     '1|Why are rainforests sometimes called the "lungs of the Earth"?|Their plants give off oxygen|They get the most rain on Earth|Their winds blow air all over|Their animals breathe the most air|Rainforest plants take in carbon dioxide and give off oxygen.',
     '2|Fungi that break down fallen leaves on the forest floor are called…|Decomposers|Producers|Pollinators|Predators|Decomposers recycle dead matter into nutrients for new plants.',
     '2|Most of the Amazon, the largest rainforest on Earth, lies in which country?|Brazil|Indonesia|Mexico|Kenya|About 60 percent of the Amazon rainforest lies in Brazil.',

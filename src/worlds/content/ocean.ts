@@ -13,7 +13,7 @@ export const content: WorldContent = {
   ],
   facts: [
     ['Salty sea', 'Ocean water is salty because rivers carry salt from rocks into the sea.'],
-    ['Ocean oxygen', 'Tiny ocean plants called phytoplankton make much of the oxygen we breathe.'],
+    ['Ocean oxygen', 'Tiny plant-like phytoplankton in the ocean make much of the oxygen we breathe.'],
     ['Tides', "The Moon's pull makes ocean tides rise and fall about twice a day."],
     ['Swim safe', 'Swim only where a lifeguard is watching, and always with a grown-up.'],
     ['Sea stars', 'A sea star can slowly grow back an arm that it has lost.'],

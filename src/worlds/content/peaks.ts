@@ -24,7 +24,7 @@ export const content: WorldContent = {
     '2|The summit of Mount Everest is about how high above sea level?|29,032 feet|14,505 feet|20,310 feet|35,000 feet|Everest is about 5.5 miles high.',
     '2|Diamond and graphite are both made of pure…|Carbon|Silicon|Iron|Calcium|The same atoms arranged differently make soft graphite or hard diamond.',
     '2|Water that freezes and expands inside rock cracks breaks rock by…|Frost wedging|Wind erosion|Chemical rusting|Root wedging|Ice pushes the crack wider each time it freezes.',
-    '2|The Appalachians are far older than the Rockies, which is why they are…|Lower and more rounded|Taller and more jagged|Covered in volcanoes|Made of ice|Hundreds of millions of years of erosion wore them down.',
+    '2|The Appalachians are far older than the Rockies, which is why they are…|Lower and more rounded|Taller and more jagged|Covered in volcanoes|Made of softer rock|Hundreds of millions of years of erosion wore them down.',
   ],
   facts: [
     ['Everest', 'Mount Everest rises about 29,032 feet above sea level.'],

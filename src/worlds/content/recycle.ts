@@ -21,7 +21,7 @@ export const content: WorldContent = {
     '2|Recycling an aluminum can instead of making a new one saves about…|95% of the energy|10% of the energy|50% of the energy|Almost no energy|Melting old cans takes far less energy than mining new metal.',
     '2|Food waste in landfills gives off a strong greenhouse gas called…|Methane|Ozone|Helium|Argon|Rotting food without air makes methane, which traps heat.',
     '2|The Great Pacific Garbage Patch is a huge area of…|Floating plastic|Sunken old ships|Melting sea ice|Tangled seaweed|Ocean currents gather plastic bits in a giant swirl.',
-    '2|Glass can be recycled…|Again and again forever|Just one single time|Only two or three times|Never at all|Glass does not wear out when it is melted and remade.',
+    '2|Glass can be recycled…|Over and over again|Just one single time|Only two or three times|Never at all|Glass does not wear out when it is melted and remade.',
     '2|Putting greasy pizza boxes or dirty items in recycling causes…|Contamination|Composting|Upcycling|Donation|Dirty items can spoil a whole load of recycling.',
     '2|Turning old things into something better, like jeans into a bag, is…|Upcycling|Downcycling|Landfilling|Incinerating|Upcycling gives old things a new use with more value.',
     '2|Designing products so their materials are used again and again builds a…|Circular economy|Linear economy|Throwaway culture|Supply chain|In a circular economy, waste becomes materials for new things.',

@@ -24,7 +24,7 @@ export const content: WorldContent = {
     '2|A ring-shaped reef around a lagoon where an island has sunk is an…|Atoll|Archipelago|Estuary|Isthmus|An atoll forms as coral keeps growing while an island sinks.',
     '2|Scientists help damaged reefs by growing pieces of coral in…|Underwater nurseries|Freshwater ponds|Dry sand beds|Deep-sea trenches|Nursery corals are later planted back onto the reef.',
     '2|Cleaner wrasse fish let bigger fish visit them so they can…|Eat parasites off them|Steal their eggs|Share their hiding spots|Warn them of sharks|The big fish get cleaned and the wrasse gets a meal.',
-    '2|Florida\'s Coral Reef is the only large barrier reef in the…|Continental United States|Gulf of Alaska|Great Lakes|Coast of the Pacific Northwest|It stretches about 350 miles along the Florida Keys.',
+    '2|Florida\'s Coral Reef is the only large barrier reef in the…|Continental United States|Gulf of Alaska|Caribbean Sea|Coast of the Pacific Northwest|It stretches about 350 miles along the Florida Keys.',
   ],
   facts: [
     ['Living reefs', 'Coral reefs are built by tiny animals called polyps.'],

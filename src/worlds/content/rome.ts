@@ -7,7 +7,7 @@ export const content: WorldContent = {
     '0|The big arena in Rome where crowds watched shows is the…|Colosseum|Pyramid|Castle|Igloo|The Colosseum still stands in Rome today.',
     '0|The capital of Italy today, and of the ancient Roman Empire, is…|Rome|Paris|Athens|London|Rome has been a great city for more than 2,500 years.',
     '0|The tall stone posts that hold up Greek temples are called…|Columns|Towers|Chimneys|Ladders|Greek columns come in styles called Doric, Ionic and Corinthian.',
-    '0|Ancient Greek stories about gods and heroes are called…|Myths|Menus|Letters|Maps|Myths told of Zeus, Athena, Hercules and many more.',
+    '0|Ancient Greek stories about gods and heroes are called…|Myths|Menus|Letters|Maps|Myths told of Zeus, Athena, Heracles and many more.',
     '0|Romans built long stone channels to carry water to their cities, called…|Aqueducts|Highways|Railroads|Chimneys|Aqueducts sloped gently so water flowed downhill to town.',
     '0|A Roman soldier carried a shield and wore a metal…|Helmet|Crown|Scarf|Apron|Helmets and armor protected soldiers in battle.',
     '0|Greece is a country in the south of…|Europe|Africa|Asia|Australia|Greece has many islands in the Mediterranean Sea.',

@@ -23,7 +23,7 @@ export const content: WorldContent = {
     '2|Rust forms when iron reacts with…|Oxygen and water|Sunlight alone|Cold air only|Nitrogen and light|Iron plus oxygen and water makes reddish iron oxide.',
     '2|The gas that plants take in and animals breathe out is…|Carbon dioxide|Oxygen|Nitrogen|Hydrogen|Plants use carbon dioxide and sunlight to make food.',
     '2|Table salt is a compound of sodium and…|Chlorine|Carbon|Calcium|Oxygen|Its chemical name is sodium chloride, NaCl.',
-    '2|A chemical change is different from a physical change because it…|Makes a new substance|Only changes its shape|Can always be undone|Happens only in ice|Burning wood is chemical; melting ice is physical.',
+    '2|A chemical change is different from a physical change because it…|Makes a new substance|Only changes its shape|Can always be undone|Needs heat to happen|Burning wood is chemical; melting ice is physical.',
     '2|The scientist who made the first periodic table in 1869 was…|Dmitri Mendeleev|Marie Curie|Isaac Newton|Albert Einstein|He even left gaps for elements not yet discovered.',
   ],
   facts: [

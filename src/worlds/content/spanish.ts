@@ -27,10 +27,10 @@ export const content: WorldContent = {
     '2|Mañana can mean tomorrow or…|Morning|Night|Lunch|Yesterday|Hasta mañana means see you tomorrow.',
   ],
   facts: [
-    ['Many speakers', 'Over 500 million people speak Spanish as their first language.'],
+    ['Many speakers', 'About 500 million people speak Spanish as their first language.'],
     ['Upside-down marks', 'Spanish questions begin with an upside-down question mark.'],
     ['Letter ñ', 'The letter ñ is part of the Spanish alphabet.'],
-    ['US speakers', 'About 40 million people in the United States speak Spanish at home.'],
+    ['US speakers', 'More than 40 million people in the United States speak Spanish at home.'],
     ['Shared words', 'English words like patio, rodeo and canyon come from Spanish.'],
     ['Amigos', 'Amigo is a friend who is a boy, and amiga a friend who is a girl.'],
   ],

@@ -12,7 +12,7 @@ export const content: WorldContent = {
     '0|The state flower of Texas is the…|Bluebonnet|Rose|Black-eyed Susan|Daisy|Blue fields of bluebonnets bloom each spring.',
     '0|Texas shares a long border with the country of…|Mexico|Canada|Brazil|Cuba|The Rio Grande forms much of the border with Mexico.',
     '1|Texas won its independence from Mexico in…|1836|1776|1900|1492|Texans declared independence on March 2, 1836.',
-    '1|The battle where Texans won independence, shouting Remember the Alamo, was…|San Jacinto|Gonzales|Goliad|Coleto Creek|Sam Houston\'s army won at San Jacinto in about 18 minutes.',
+    '1|The battle where Texans won independence, shouting "Remember the Alamo!" was…|San Jacinto|Gonzales|Goliad|Coleto Creek|Sam Houston\'s army won at San Jacinto in about 18 minutes.',
     '1|The leader of the Texan army who later became president of Texas was…|Sam Houston|Davy Crockett|Stephen F. Austin|Santa Anna|The city of Houston is named after him.',
     '1|Before joining the United States, Texas was its own country called the…|Republic of Texas|Kingdom of Texas|Empire of Texas|Texas Territory|The Republic of Texas lasted from 1836 to 1845.',
     '1|Texas joined the United States as the 28th state in…|1845|1836|1776|1912|Texas became a state nine years after winning independence.',
@@ -24,7 +24,7 @@ export const content: WorldContent = {
     '2|Spindletop, the gusher that began the Texas oil boom, struck oil in…|1901|1836|1945|1865|The gusher near Beaumont sprayed oil over 100 feet high.',
     '2|A Tejano hero who fought for Texas independence was…|Juan Seguín|Santa Anna|Hernán Cortés|Pancho Villa|Seguín led Tejano soldiers at San Jacinto.',
     '2|NASA\'s Mission Control for astronauts is in the city of…|Houston|Dallas|Austin|San Antonio|The Johnson Space Center in Houston guides crewed flights.',
-    '2|The Texas State Capitol in Austin is famous for being…|Taller than the US Capitol|Built entirely of wood|The oldest in America|Shaped like a big star|It was built of pink granite and finished in 1888.',
+    '2|The Texas State Capitol in Austin is famous for being…|Taller than the US Capitol|Built of white marble|The oldest in America|Made of red brick|It was built of pink granite and finished in 1888.',
   ],
   facts: [
     ['Lone Star', 'Texas is called the Lone Star State for the one star on its flag.'],

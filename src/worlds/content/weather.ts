@@ -21,9 +21,9 @@ export const content: WorldContent = {
     '2|The Enhanced Fujita scale rates tornadoes by…|The damage they cause|How long they last|The rain they bring|How many miles they travel|Experts study the damage to rate a tornado from EF0 to EF5.',
     '2|The greenhouse effect happens because some gases in the air…|Trap heat near the surface|Block out all sunlight|Cool the oceans quickly|Reflect every sunbeam back to space|Gases like carbon dioxide hold heat close to Earth.',
     '2|Scientists find the main cause of today\'s global warming is…|Burning fossil fuels|More active sunspots|Erupting volcanoes|Earth nearing the Sun|Burning coal, oil and gas adds heat-trapping carbon dioxide.',
-    '2|Air that rises, cools and reaches its dew point forms…|Clouds|Ozone|Sunlight|Dust|At the dew point, water vapor condenses into tiny droplets.',
+    '2|Air that rises, cools and reaches its dew point forms…|Clouds|Ozone|Smog|Wind|At the dew point, water vapor condenses into tiny droplets.',
     '2|The calm center of a hurricane is called the…|Eye|Core|Heart|Funnel|Skies can be clear in the eye, but fierce winds circle it.',
-    '2|Hailstones grow larger when strong updrafts…|Hold them up in the cloud longer|Melt them on the ground|Blow them sideways only|Spin them into snow|The longer a stone stays up, the more icy water freezes on it.',
+    '2|Hailstones grow larger when strong updrafts…|Hold them up in the cloud longer|Push them quickly to the ground|Blow them sideways only|Spin them into snow|The longer a stone stays up, the more icy water freezes on it.',
     '2|Weather balloons carry instruments into the sky called…|Radiosondes|Seismographs|Altimeters|Sextants|Radiosondes radio back temperature, humidity and wind.',
   ],
   facts: [

@@ -14,7 +14,7 @@ export const bees: QuestionRow[] = [
   '1|What shape is each cell of a honeycomb?|Hexagon|Circle|Square|Triangle|Six-sided cells fit together with no wasted space.',
   '1|What happens to a honeybee after it stings a person?|It usually dies|It grows a new stinger|It falls asleep for a day|It can sting again right away|Its barbed stinger stays in the skin and tears away from its body.',
   '1|What are male honeybees called?|Drones|Workers|Scouts|Soldiers|Drones are male bees, and they do not sting.',
-  '1|Why are bees called pollinators?|They help flowers make seeds|They clean the pollen off leaves|They keep flowers from opening|They water plants with nectar|Pollen from one flower to another lets it make seeds.',
+  '1|Why are bees called pollinators?|They help flowers make seeds|They clean the pollen off leaves|They keep flowers from opening|They water plants with nectar|Carrying pollen from flower to flower lets plants make seeds.',
   '1|Which of these animals is also a pollinator?|Butterfly|Earthworm|Goldfish|Garden snail|Butterflies, moths, bats and hummingbirds pollinate flowers too.',
   '1|Which part of a flower makes pollen?|The stamen|The stem|The root|The green leaf|The stamen is the part of a flower that makes pollen.',
   '1|About how many honeybees can live in one strong hive in summer?|Tens of thousands|About ten|About one hundred|Just the queen and one helper|A busy summer hive can hold 50,000 bees or more.',

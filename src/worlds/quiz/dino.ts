@@ -5,7 +5,7 @@ export const dino: QuestionRow[] = [
   '0|Which huge meat-eating dinosaur had tiny arms?|T. rex|Stegosaurus|Brachiosaurus|Triceratops|T. rex had short arms but a huge head and strong jaws.',
   '0|Did people and dinosaurs like T. rex live at the same time?|No, never|Yes, as pets|Yes, in cities|Only in caves|Big dinosaurs died out about 66 million years before people.',
   '0|What did plant-eating dinosaurs eat?|Leaves and plants|Other dinosaurs|Small fish and crabs|Rocks and sand|Plant eaters munched ferns, leaves and other plants.',
-  '0|Where did baby dinosaurs hatch from?|Eggs|Nests of leaves only|Seeds|Pouches|All dinosaurs hatched from eggs, like birds do today.',
+  '0|Where did baby dinosaurs hatch from?|Eggs|Nests of leaves only|Seeds|Pouches|Dinosaurs hatched from eggs, just like birds do today.',
   '0|Where do fossil hunters often dig for dinosaur bones?|In layers of rock|In the ocean|In the clouds|Inside tree trunks|Dinosaur bones are found in old rock layers, often in dry places.',
   '1|Which dinosaur had a long neck and ate leaves from tall trees?|Brachiosaurus|Velociraptor|Parasaurolophus|Allosaurus|Brachiosaurus held its head high like a giraffe to reach treetops.',
   '1|What do we call a dinosaur that ate meat?|Carnivore|Herbivore|Omnivore|Insectivore|Carnivores, like T. rex, hunted or scavenged other animals.',

@@ -18,7 +18,7 @@ export const fire: QuestionRow[] = [
   '1|What should you do with a small burn on your skin?|Cool it with cool water|Rub butter on it|Put ice right on it|Cover it with toothpaste|Cool running water for about 10 minutes helps a small burn.',
   '1|What do you say when you call 911 for a fire?|Your address and what is wrong|Only the name of your school|Just your first name|Nothing, then hang up|The dispatcher needs to know where to send help.',
   '1|What should you do once you are safely outside?|Stay out and call 911|Go back for your toys|Hide in the shed|Go back to close windows|Never go back inside a burning building.',
-  '2|What should you do with a grease fire in a pan?|Cover it with a lid|Pour water on it|Carry it to the sink|Blow on it very hard|A lid cuts off oxygen, while water can make the grease explode.',
+  '2|What should you do with a grease fire in a pan?|Cover it with a lid|Pour water on it|Carry it to the sink|Blow on it very hard|Slide on a lid and turn off the heat; water makes hot grease flare up.',
   '2|What does PASS stand for when using a fire extinguisher?|Pull, aim, squeeze, sweep|Push, alert, spray, stop|Point, aim, shoot, spin|Press, alarm, spray, step back|Aim at the base of the fire and sweep side to side.',
   '2|What kills the most people in house fires?|Smoke and toxic gases|Falling roofs and walls|Flames alone|Broken glass|Smoke fills a home fast, which is why alarms matter.',
   '2|How often should a home smoke alarm be replaced?|Every 10 years|Every month|Every 50 years|Only when it breaks|Smoke alarms wear out, so replace them 10 years after they were made.',

@@ -12,7 +12,7 @@ export const history: QuestionRow[] = [
   '1|Which city was the first capital of the United States under the Constitution?|New York City|Washington, D.C.|Boston|Chicago|Washington took the oath of office in New York City in 1789.',
   '1|What were the first ten amendments to the Constitution called?|The Bill of Rights|The Ten Laws|The Mayflower Compact|The Articles of Peace|They protect freedoms like speech, religion and the press.',
   '1|Which ship brought the Pilgrims to America in 1620?|The Mayflower|The Titanic|The Santa María|The USS Constitution|The Pilgrims landed at Plymouth in Massachusetts.',
-  '1|Who led people to freedom on the Underground Railroad?|Harriet Tubman|Betsy Ross|Eleanor Roosevelt|Clara Barton|Tubman escaped slavery and then guided many others to freedom.',
+  '1|Which famous conductor on the Underground Railroad led many to freedom?|Harriet Tubman|Betsy Ross|Eleanor Roosevelt|Clara Barton|Tubman escaped slavery and then guided many others to freedom.',
   '1|Which wall was built in ancient China to protect its lands?|The Great Wall|Hadrian\'s Wall|The Berlin Wall|The Western Wall|Parts of the Great Wall are more than 2,000 years old.',
   '1|Who explored the American West with Lewis and Clark?|Sacagawea|Pocahontas|Harriet Tubman|Betsy Ross|Sacagawea, a Shoshone woman, helped guide and translate.',
   '1|Which country gave the Statue of Liberty to the United States?|France|Spain|England|Italy|It was a gift of friendship, dedicated in 1886.',

@@ -14,7 +14,7 @@ export const volcano: QuestionRow[] = [
   '1|What are the three main kinds of rock?|Igneous, sedimentary, metamorphic|Pebbles, boulders and grains of sand|Lava, sand and clay|Crystal, gravel and pebble|Rocks change from one kind to another in the rock cycle.',
   '1|What is the "Ring of Fire"?|A ring of volcanoes around the Pacific|A circle of fire at a campsite|A volcano shaped like a ring|A lava lake in Hawaii|Most of the world\'s volcanoes and big quakes are in this ring.',
   '1|After an earthquake, what should you stay away from?|Fallen power lines and glass|Your family\'s meeting spot|Open grassy areas|The emergency kit|Aftershocks can follow, so stay with a grown-up in a safe spot.',
-  '1|What do scientists who study volcanoes wear near hot lava?|Heat-proof suits and helmets|Thin cotton lab coats|Just a hard hat and gloves|Rain boots and a raincoat|Volcano scientists keep a safe distance and wear special gear.',
+  '1|What do volcano scientists wear to breathe near strong volcanic gases?|Gas masks|Swim goggles|Paper dust masks|Cotton scarves|Gases like sulfur dioxide can hurt lungs, so scientists wear gas masks.',
   '1|Which rock is so full of air bubbles it can float on water?|Pumice|Granite|Marble|Slate|Pumice forms from frothy lava full of gas bubbles.',
   '1|What is a dormant volcano?|One that is quiet but may erupt again|One that erupts every day|One that is under the sea|One that will never erupt again at all|Dormant volcanoes are sleeping, not dead.',
   '2|What tool measures the shaking of an earthquake?|Seismometer|Barometer|Thermometer|Odometer|Seismometers record ground motion so scientists can measure quakes.',
@@ -23,6 +23,6 @@ export const volcano: QuestionRow[] = [
   '2|What is a fault?|A crack where rocks move past each other|A hole at the very top of a volcano\'s cone|A layer of ash in the soil|A hot spring under the sea|The San Andreas Fault runs through much of California.',
   '2|What causes most tsunamis?|Undersea earthquakes|Strong winds|Full moons|Heavy rain on the ocean|A quake under the sea can push up huge waves.',
   '2|What is the largest active volcano on Earth by size?|Mauna Loa|Mount St. Helens|Mount Vesuvius|Kilimanjaro|Mauna Loa covers about half of Hawaii\'s Big Island.',
-  '2|Which Roman town was buried by Mount Vesuvius in AD 79?|Pompeii|Athens|Venice|Carthage|Ash buried Pompeii and kept the town for us to study.',
+  '2|Which Roman town was buried by Mount Vesuvius in 79 CE?|Pompeii|Athens|Venice|Carthage|Ash buried Pompeii and kept the town for us to study.',
   '2|How are volcanic islands like Hawaii made?|Magma rising over a hot spot|Coral piling up on sand|Icebergs melting into rock|Waves pushing up the seafloor|The Pacific Plate moves over a hot spot, making a chain of islands.',
 ];
