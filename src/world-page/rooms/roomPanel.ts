@@ -6,8 +6,9 @@ import type { RoomLink, RoomView } from './roomLink';
 
 const EMOTE_ICONS: Record<(typeof EMOTE_IDS)[number], string> = { wave: '👋', cheer: '🙌', dance: '💃', jump: '🦘', clap: '👏', think: '🤔' };
 
+// The 👥 button sits left of the round map in the top right corner.
 const CSS = `
-.mw-rooms-open { right: 16px; top: calc(16px + env(safe-area-inset-top, 0px)); width: 52px; height: 52px; font-size: 24px; }
+.mw-rooms-open { right: 112px; top: calc(16px + env(safe-area-inset-top, 0px)); width: 52px; height: 52px; font-size: 24px; }
 .mw-rooms { position: absolute; right: 12px; top: calc(76px + env(safe-area-inset-top, 0px)); width: min(340px, calc(100% - 24px));
   max-height: calc(100% - 100px); overflow-y: auto; background: #ffffff; color: #1D2A5C; border-radius: 18px; padding: 14px;
   box-shadow: 0 4px 16px rgba(0, 0, 0, 0.3); display: flex; flex-direction: column; gap: 10px; }
