@@ -51,7 +51,8 @@ const DEPENDENCIES = {
     { from: from('protocol'), allow: [elements('protocol', 'lib'), packages('@sinclair/typebox')] },
     { from: { file: { categories: 'app' } }, allow: [elements('core', 'feature', 'platform', 'lib', 'protocol'), { to: { file: { categories: 'app' } } }, anyPackage] },
     { from: from('test-helpers'), allow: [elements('test-helpers', 'core', 'feature', 'platform', 'lib', 'protocol'), anyPackage] },
-    { from: from('server'), allow: [elements('server'), anyPackage] },
+    // The server speaks the shared-room protocol that the world page speaks; nothing else of the app reaches it.
+    { from: from('server'), allow: [elements('server', 'protocol'), anyPackage] },
     // Tests also use the shared test helpers and their runners; the client's tests run against the real server through its helpers.
     {
       from: { file: { categories: 'test' } },

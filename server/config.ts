@@ -22,6 +22,8 @@ export interface RateLimits {
   joinPerAddress: LimitSetting;
   /** field-quest photos from one network address */
   fieldPerAddress: LimitSetting;
+  /** shared-room joins from one network address (a room code is the only key to a room) */
+  roomJoinPerAddress: LimitSetting;
 }
 
 /** A service that speaks the chat-completions API with image input; off while `url` or `model` is empty. */
@@ -83,6 +85,8 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
       // A whole class may join from one school address.
       joinPerAddress: perHour('LIMIT_JOIN_ADDRESS', 100),
       fieldPerAddress: perHour('LIMIT_FIELD_ADDRESS', 60),
+      // Reconnects rejoin too, and a class may play from one school address.
+      roomJoinPerAddress: perHour('LIMIT_ROOM_JOIN_ADDRESS', 300),
     },
     vision: {
       url: env.VISION_API_URL?.trim() ?? '',

@@ -38,8 +38,13 @@ function open(worldId = new URLSearchParams(location.search).get('world') ?? 'to
     async (...args: unknown[]) => {
       calls.push([name, args]);
     };
+  // The address may name the room server, a world, a room to join at start and whether public towns are allowed.
+  const q = new URLSearchParams(location.search);
   const props: WorldPageProps = {
     ...pageData(worldId, stage),
+    ...(q.has('ws') ? { wsUrl: q.get('ws')! } : {}),
+    ...(q.has('room') ? { autoRoom: q.get('room')! } : {}),
+    ...(q.has('public') ? { allowPublic: true } : {}),
     onReward: record('onReward'),
     onExit: async () => {
       calls.push(['onExit', []]);

@@ -8,6 +8,7 @@ import { familyPlayersArea } from './familyPlayers';
 import { fieldQuestArea } from './fieldQuest';
 import { kidArea } from './kid';
 import { obbyArea } from './obby';
+import { roomsArea } from './rooms';
 
 /** Every area of the API with its prefix: a new area is one plugin file and one line here. */
 export async function registerAreas(app: FastifyInstance, ctx: ServerContext): Promise<void> {
@@ -19,4 +20,5 @@ export async function registerAreas(app: FastifyInstance, ctx: ServerContext): P
   await app.register(classesArea, { prefix: '/api', ctx });
   await app.register(fieldQuestArea, { prefix: '/api', ctx });
   await app.register(obbyArea, { prefix: '/api/obby', ctx });
+  await app.register(roomsArea, { ctx });
 }

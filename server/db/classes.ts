@@ -92,6 +92,11 @@ export function classData(store: Store) {
       });
     },
 
+    /** The world of the class room open under `code`, if one is. */
+    classRoomWorld(code: string): string | undefined {
+      return sql.first(db.selectFrom('classes').select('room_world').where('room_code', '=', code))?.room_world ?? undefined;
+    },
+
     closeClassRoom(classId: string): void {
       sql.run(db.updateTable('classes').set({ room_world: null, room_code: null }).where('id', '=', classId));
     },

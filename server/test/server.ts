@@ -121,6 +121,7 @@ const TEST_ENV = {
   LIMIT_KID_FAMILY: '1000',
   LIMIT_JOIN_ADDRESS: '1000',
   LIMIT_FIELD_ADDRESS: '1000',
+  LIMIT_ROOM_JOIN_ADDRESS: '1000',
 };
 
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {

@@ -5,6 +5,7 @@ import type { Question, WorldCallbacks, WorldPageData } from '../protocol/worldP
 import { mountControls } from './controls';
 import { layoutFor } from './layouts';
 import { startPlay } from './play';
+import { mountRooms, type Rooms } from './rooms';
 
 export interface WorldView {
   engine: WorldEngine;
@@ -41,6 +42,21 @@ export function openWorld(root: HTMLElement, data: WorldPageData, calls: WorldCa
   }
   play.attach(engine);
   const live = engine;
+  // Own edits and shared activity events also go to the room.
+  const rooms: Rooms = mountRooms(controls.root, live, data, calls);
+  const { events } = play;
+  const ownEdit = events.onEdit?.bind(events);
+  events.onEdit = (x, y, z, id) => {
+    ownEdit?.(x, y, z, id);
+    rooms.link.edit(x, y, z, id);
+  };
+  const act = events.act ?? { onHud() {}, onGate() {}, onFireNear() {}, onStandNear() {}, onFinish() {} };
+  const ownShared = act.onShared?.bind(act);
+  act.onShared = (kind, index) => {
+    ownShared?.(kind, index);
+    rooms.link.shared(kind, index);
+  };
+  events.act = act;
   return {
     engine: live,
     update: (next) => play.update(next),
@@ -48,6 +64,7 @@ export function openWorld(root: HTMLElement, data: WorldPageData, calls: WorldCa
       return play.question;
     },
     close() {
+      rooms.close();
       play.close();
       live.dispose();
       controls.remove();

@@ -74,7 +74,7 @@ const questN = () => Object.fromEntries(store.me!.daily!.quests.map((q) => [q.id
 describe('world screen', () => {
   it('without a world shows the picker and opens no page', () => {
     show();
-    expect(screen.getByText('3D worlds')).toBeTruthy();
+    expect(screen.getByText('🌍 Marlowin Worlds')).toBeTruthy();
     expect(views.pages).toEqual([]);
   });
 
@@ -187,6 +187,9 @@ describe('world screen', () => {
     expect(w.props()[0].worldId).toBe(opened);
     await w.call('onSwitchWorld', 'bible');
     expect(nav.replace).toHaveBeenCalledWith({ s: 'world', id: opened });
+    // A room in a faith world stays behind when the town opens instead, or the town would be sent back there.
+    await w.call('onSwitchWorld', 'bible', 'AB12CD');
+    expect(nav.replace).toHaveBeenLastCalledWith(opened === 'town' ? { s: 'world', id: 'town' } : { s: 'world', id: 'bible', room: 'AB12CD' });
   });
 
   it('speaks, listens and reports a parkour time without a server', async () => {

@@ -6,7 +6,6 @@ import { View } from 'react-native';
 import { apiBase } from '../core/api';
 import { useLoad } from '../core/load';
 import type { Look } from '../core/look';
-import { Placeholder } from '../core/Placeholder';
 import { useNav } from '../core/nav';
 import type { RouteOf } from '../core/route';
 import { useStore } from '../core/store';
@@ -21,6 +20,7 @@ import { serveWorldPage, type ServedPage } from '../protocol/worldBridge';
 import { isPageMessage, type AppMessage, type PageMessage, type WorldCallbacks, type WorldPageProps } from '../protocol/worldPage';
 import { dealAnimals, dealWorld } from './assembly';
 import { lookToCostume } from './costume';
+import { WorldPicker } from './WorldPicker';
 import { obbyFinish } from './obbyBoard';
 import { fitProgress, fitQuestion, fitReward, fitRoom, fitSpeech, fitWorldId } from './pageInput';
 import { allowedWorld, playMode, worldPageData, worldStage, wsUrlFor } from './pageProps';
@@ -36,7 +36,7 @@ const newPageId = () => `w${Date.now().toString(36)}${R(0, 0xffffff).toString(36
 const pageSrc = (page: string) => `world.html?page=${page}${__TEST_HOOKS__ ? '#test' : ''}`;
 
 export function WorldScreen({ id, room }: RouteOf<'world'>) {
-  if (id === undefined) return <Placeholder name="3D worlds" />;
+  if (id === undefined) return <WorldPicker />;
   return <WithBanks id={id} room={room} />;
 }
 
@@ -96,7 +96,9 @@ function WorldPlay({ id: asked, room }: { id: string; room?: string }) {
         promised(() => {
           const player = meRef.current;
           if (!player || !fitWorldId(next) || !fitRoom(nextRoom)) return;
-          nav.replace({ s: 'world', id: allowedWorld(player, next), ...(nextRoom ? { room: nextRoom } : {}) });
+          const id = allowedWorld(player, next);
+          // A faith world's room is left behind with its world: the town would only be sent there again.
+          nav.replace({ s: 'world', id, ...(nextRoom && id === next ? { room: nextRoom } : {}) });
         }),
       onExit: () => promised(() => nav.back()),
     };

@@ -43,7 +43,7 @@ import * as move from '../play/movement';
 import { Chunks, CHUNKS_X, CHUNKS_Z } from './chunks';
 import type { WorldEvents } from './events';
 import { browserHost, type EngineHost } from './host';
-import { idleCrowd, type CrowdLike } from './standIns';
+import { Crowd } from '../actors/crowd';
 import { ActivityRunner } from '../activities/runner';
 import { activityEvents } from '../activities/wiring';
 import { rideFrame, tickDriveHud } from '../vehicles/frame';
@@ -116,7 +116,7 @@ export class WorldEngine {
   readonly keys = new Set<string>();
   readonly quality: Quality;
   readonly ro: { disconnect(): void };
-  readonly crowd: CrowdLike = idleCrowd();
+  readonly crowd = new Crowd(this.scene);
   readonly activity: ActivityRunner;
   /** Renderer memory counters when the engine started, for leak checks. */
   readonly startMemory: { geometries: number; textures: number };
