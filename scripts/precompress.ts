@@ -35,7 +35,8 @@ export function precompress(): Plugin {
     configResolved(config) {
       outDir = config.build.outDir;
     },
-    closeBundle() {
+    // Once the files are written: a failed build writes none, and its own error is the one shown.
+    writeBundle() {
       precompressDir(outDir);
     },
   };

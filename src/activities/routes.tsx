@@ -2,12 +2,14 @@
 // path, the bedtime stories, the skill sims and the outdoor walk.
 import { lazyScreen } from '../core/load';
 import type { FeatureRoutes, NoParams } from '../core/route';
-import { Field } from './field/Field';
-import { Lightning } from './games/Lightning';
-import { Memory } from './games/Memory';
-import { Scramble } from './games/Scramble';
-import { SimList } from './sims/SimList';
-import { SimPlay } from './sims/SimPlay';
+
+// Each activity is fetched when it is first opened, not with the app.
+const Field = lazyScreen(() => import('./field/Field').then((m) => m.Field));
+const Lightning = lazyScreen(() => import('./games/Lightning').then((m) => m.Lightning));
+const Memory = lazyScreen(() => import('./games/Memory').then((m) => m.Memory));
+const Scramble = lazyScreen(() => import('./games/Scramble').then((m) => m.Scramble));
+const SimList = lazyScreen(() => import('./sims/SimList').then((m) => m.SimList));
+const SimPlay = lazyScreen(() => import('./sims/SimPlay').then((m) => m.SimPlay));
 
 // The stories' texts are fetched when the stories are first opened, not with the app.
 const Stories = lazyScreen(() => import('./stories/Stories').then((m) => m.Stories));

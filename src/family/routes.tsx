@@ -1,12 +1,16 @@
 // The grown-up and classroom screens, kid sign-in and SOS.
+import { lazyScreen } from '../core/load';
 import type { FeatureRoutes, NoParams } from '../core/route';
-import { AccountScreen } from './AccountScreen';
-import { ClassScreen } from './ClassScreen';
-import { GrownUps } from './GrownUps';
-import { KidLogin } from './KidLogin';
-import { MyClass } from './MyClass';
+// SOS comes with the app so it opens at once, whatever the connection.
 import { SosScreen } from './SosScreen';
-import { TeacherHome } from './TeacherHome';
+
+// The grown-ups' and classroom screens are fetched when first opened.
+const AccountScreen = lazyScreen(() => import('./AccountScreen').then((m) => m.AccountScreen));
+const ClassScreen = lazyScreen(() => import('./ClassScreen').then((m) => m.ClassScreen));
+const GrownUps = lazyScreen(() => import('./GrownUps').then((m) => m.GrownUps));
+const KidLogin = lazyScreen(() => import('./KidLogin').then((m) => m.KidLogin));
+const MyClass = lazyScreen(() => import('./MyClass').then((m) => m.MyClass));
+const TeacherHome = lazyScreen(() => import('./TeacherHome').then((m) => m.TeacherHome));
 
 declare module '../core/route' {
   interface RouteParams {

@@ -1,7 +1,10 @@
 // The 3D worlds' screen: the world picker without an id, else that world,
 // joining the shared room `room` when one is given.
+import { lazyScreen } from '../core/load';
 import type { FeatureRoutes } from '../core/route';
-import { WorldScreen } from './WorldScreen';
+
+// The catalogue, its texts and the page's bridge are fetched when a child first opens the worlds.
+const WorldScreen = lazyScreen(() => import('./WorldScreen').then((m) => m.WorldScreen));
 
 declare module '../core/route' {
   interface RouteParams {
