@@ -44,7 +44,11 @@ async function answer(page: Page, right: boolean): Promise<void> {
   await page.getByRole('button', { name: /^(Next|See results)$/ }).waitFor();
 }
 
-const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true }).click();
+/** Goes on to the next question and waits until it shows (its feedback buttons gone), so its options are read, not the last one's. */
+async function next(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await page.getByRole('button', { name: /^(Next|See results)$/ }).waitFor({ state: 'detached' });
+}
 
 describe('chapter quiz', () => {
   it('plays a mode 1 chapter to the end: hint, results with its numbers, a chest, one item, back to path', async () => {
