@@ -9,6 +9,7 @@ import { fakeHttp, setHttp, type HttpRequest } from '../platform/http';
 import { fakeLinks, setLinks } from '../platform/links';
 import { fakeNav, startedStore, TestFrame } from '../test/frame';
 import { AccountScreen, backupLine, codeField } from './AccountScreen';
+import { click, disabled, settle, type } from '../test/screen';
 
 type Answer = { status?: number; body?: unknown } | undefined;
 /** The fake server: an answer per "METHOD /path", else 404. */
@@ -43,16 +44,6 @@ afterEach(() => {
 });
 
 const nav = fakeNav();
-const settle = () => act(async () => {});
-const click = async (text: string) => {
-  fireEvent.click(screen.getByText(text));
-  await settle();
-};
-const type = async (label: string, value: string) => {
-  fireEvent.change(screen.getByLabelText(label), { target: { value } });
-  await settle();
-};
-const disabled = (text: string) => screen.getByText(text).closest('[role="button"]')!.getAttribute('aria-disabled') === 'true';
 
 async function show(store?: PlayerStore) {
   const s = store ?? (await startedStore({ mode: 1 }));

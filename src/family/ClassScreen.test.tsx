@@ -6,6 +6,7 @@ import { fakeShare, setShare } from '../platform/share';
 import { fakeNav, startedStore, TestFrame } from '../test/frame';
 import { fakeServer, type FakeServer } from '../test/fakeServer';
 import { CLASS_POLL_MS, ClassScreen } from './ClassScreen';
+import { click, disabled, settle } from '../test/screen';
 
 const NOW = Date.UTC(2027, 0, 10, 12);
 const CLASS: ClassRecord = {
@@ -37,12 +38,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const settle = () => act(async () => {});
-const click = async (text: string) => {
-  fireEvent.click(screen.getByText(text));
-  await settle();
-};
-const disabled = (text: string) => screen.getByText(text).closest('[role="button"]')!.getAttribute('aria-disabled') === 'true';
 const answer = (c: ClassRecord) => () => ({ body: { class: c } });
 const fail = (error: string, status = 500) => () => ({ status, body: { error } });
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setApiBase } from '../core/api';
 import type { Profile } from '../core/profile';
@@ -8,6 +8,7 @@ import { fakeHttp, setHttp, type HttpRequest } from '../platform/http';
 import { fakeNav, startedStore, TestFrame, type FakeNav } from '../test/frame';
 import { KidLogin, NOBODY } from './KidLogin';
 import { BACK_UP_FIRST, KidSignInSettings } from './KidSignInSettings';
+import { disabled, settle } from '../test/screen';
 
 type Answer = { status?: number; body?: unknown };
 let routes: Record<string, (body: Record<string, unknown>) => Answer>;
@@ -28,12 +29,10 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-const settle = () => act(async () => {});
 const press = async (label: string) => {
   fireEvent.click(screen.getByLabelText(label));
   await settle();
 };
-const disabled = (text: string) => screen.getByText(text).closest('[role="button"]')!.getAttribute('aria-disabled') === 'true';
 const filled = () => screen.queryAllByTestId('pin-filled').length;
 
 const KIT = { ...newProfile('Kit', 0), updatedAt: 50 };

@@ -6,6 +6,7 @@ import type { PlayerStore } from '../core/store';
 import { fakeNav, startedStore, TestFrame } from '../test/frame';
 import { fakeServer, later, type Answer, type FakeServer } from '../test/fakeServer';
 import { MY_CLASS_POLL_MS, MyClass } from './MyClass';
+import { click, disabled, settle } from '../test/screen';
 
 const MEMBER = { id: 'c1', name: 'Room 12', token: 'tok', you: 'Robin' };
 const A: StudentAssignment = { id: 'a1', kind: 'path', target: 'vet', title: 'Vet basics', note: '', due: null, goal: 1, done: false, pct: 0, detail: '0 of 1 chapter done' };
@@ -25,12 +26,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const settle = () => act(async () => {});
-const click = async (text: string) => {
-  fireEvent.click(screen.getByText(text));
-  await settle();
-};
-const disabled = (text: string) => screen.getByText(text).closest('[role="button"]')!.getAttribute('aria-disabled') === 'true';
 const view = (v: StudentClassView) => () => ({ body: v });
 
 async function show(member = true): Promise<PlayerStore> {

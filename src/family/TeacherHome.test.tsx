@@ -9,6 +9,7 @@ import { fakeServer, later, type FakeServer } from '../test/fakeServer';
 import { AssignmentForm } from './AssignmentForm';
 import { TeacherHome } from './TeacherHome';
 import { WORLDS } from '../worlds/catalogue';
+import { click, disabled, settle, type } from '../test/screen';
 
 let server: FakeServer;
 let nav: ReturnType<typeof fakeNav>;
@@ -22,16 +23,6 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-const settle = () => act(async () => {});
-const click = async (text: string) => {
-  fireEvent.click(screen.getByText(text));
-  await settle();
-};
-const type = async (label: string, value: string) => {
-  fireEvent.change(screen.getByLabelText(label), { target: { value } });
-  await settle();
-};
-const disabled = (text: string) => screen.getByText(text).closest('[role="button"]')!.getAttribute('aria-disabled') === 'true';
 
 async function signedInStore(): Promise<PlayerStore> {
   const store = await startedStore();
